@@ -1,0 +1,113 @@
+import { existsSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { Connect, Plugin } from 'vite';
+
+import { demoServer, type Scripted } from './handler';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+};
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+function parseJson(buffer: Buffer): unknown {
+  try {
+    return JSON.parse(buffer.toString('utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function send(res: ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8') {
+  res.statusCode = status;
+  res.setHeader('Content-Type', type);
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(typeof body === 'string' || body instanceof Uint8Array ? body : JSON.stringify(body));
+}
+
+/** Serves a file from one of the demo server's folders; never outside it. */
+function serveFile(res: ServerResponse, folder: string, relative: string): boolean {
+  const root = join(here, folder);
+  const full = normalize(join(root, relative));
+  if (!full.startsWith(root) || !existsSync(full)) return false;
+  send(res, 200, readFileSync(full), MIME[extname(full)] ?? 'application/octet-stream');
+  return true;
+}
+
+function originOf(req: IncomingMessage): string {
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+export function demoMiddleware(): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://local');
+      const path = url.pathname;
+      if (path.startsWith('/api/') && req.method === 'POST') {
+        const body = parseJson(await readBody(req));
+        const token = String(req.headers.authorization ?? '');
+        const reply = await demoServer.handle(path.slice(4), body, token, originOf(req));
+        send(res, reply.status, reply.body, typeof reply.body === 'string' ? 'text/plain' : undefined);
+        return;
+      }
+      if (path === '/__demo/reset') {
+        demoServer.reset();
+        send(res, 200, { ok: true });
+        return;
+      }
+      if (path === '/__demo/script' && req.method === 'POST') {
+        const body = parseJson(await readBody(req)) as (Scripted & { path?: string }) | null;
+        if (!body?.path) return send(res, 400, { error: 'path required' });
+        demoServer.script(body.path, body);
+        send(res, 200, { ok: true });
+        return;
+      }
+      if (path === '/__demo/requests') {
+        const only = url.searchParams.get('path');
+        send(
+          res,
+          200,
+          demoServer.recorded.filter((r) => !only || r.path === only),
+        );
+        return;
+      }
+      if (path === '/__demo/version' && req.method === 'POST') {
+        demoServer.state.latestVersion = parseJson(
+          await readBody(req),
+        ) as typeof demoServer.state.latestVersion;
+        send(res, 200, { ok: true });
+        return;
+      }
+      if (path.startsWith('/static/') && serveFile(res, 'static', path.slice('/static/'.length))) return;
+      if (path.endsWith('.html') && path !== '/index.html' && serveFile(res, 'pages', path.slice(1))) return;
+      next();
+    })().catch((error: unknown) => send(res, 500, { error: String(error) }));
+  };
+}
+
+/** Mounts the demo server under "/api" in `vite dev` and `vite preview`. */
+export function demoServerPlugin(): Plugin {
+  return {
+    name: 'demo-server',
+    configureServer(server) {
+      server.middlewares.use(demoMiddleware());
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(demoMiddleware());
+    },
+  };
+}

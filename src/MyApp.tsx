@@ -1,0 +1,60 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { type MouseEvent, useEffect, useState } from 'react';
+
+import { RegisterApi } from './api/RegisterApi';
+import { LoadingHost } from './components/loading/ZlmLoading';
+import { push } from './platform/push';
+import { Pages } from './routes';
+import { eventBus, SaveDeviceId, type Subscription } from './utils/event_bus';
+import { NavigatorHost, NavigatorProvider } from './utils/navigator/NavigatorProvider';
+import { Storage } from './utils/storage';
+
+/** The answer to each `SaveDeviceId`: start push, read its id, report it while a user is stored. */
+export function initPush(): Subscription {
+  return eventBus.on(SaveDeviceId, () => {
+    // Initialisation and the id request are not ordered; the id is asked for at once.
+    void push.init().catch(() => undefined);
+    void push
+      .deviceId()
+      .then(async (id) => {
+        if (typeof id !== 'string' || id === '') return;
+        if (!(await Storage.getMap())) return;
+        await RegisterApi.dayFirstApi({ str: id });
+      })
+      .catch(() => undefined);
+  });
+}
+
+const INPUT_SELECTOR = 'input, textarea, select, [contenteditable="true"]';
+
+/** A tap that nothing handles takes focus from any text field, which hides the keyboard. */
+function dismissKeyboard(event: MouseEvent<HTMLDivElement>) {
+  const target = event.target as HTMLElement;
+  if (target.closest(INPUT_SELECTOR)) return;
+  if (target.closest('button, a, [role="button"], [data-tappable]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches(INPUT_SELECTOR)) active.blur();
+}
+
+export function MyApp() {
+  useState(() => {
+    const nav = NavigatorProvider.navigatorKey.current;
+    if (nav.entries.length === 0) nav.setRoot('Layout', <Pages.Layout />);
+    return null;
+  });
+
+  useEffect(() => {
+    const subscription = initPush();
+    return () => subscription.cancel();
+  }, []);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="zlm-app" onClick={dismissKeyboard}>
+        <NavigatorHost />
+        <LoadingHost />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export default function AttractInvestment() {
+  return <PlaceholderPage title="自动化外协召集令" />;
+}

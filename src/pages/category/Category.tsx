@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export default function Category() {
+  return <PlaceholderPage title="工种" />;
+}

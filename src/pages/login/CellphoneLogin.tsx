@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export default function CellphoneLogin() {
+  return <PlaceholderPage title="登录" />;
+}

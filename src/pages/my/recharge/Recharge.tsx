@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../PlaceholderPage';
+
+export default function Recharge() {
+  return <PlaceholderPage title="充值" />;
+}

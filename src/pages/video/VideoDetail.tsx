@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export default function VideoDetail() {
+  return <PlaceholderPage title="视频" />;
+}

@@ -1,0 +1,29 @@
+/**
+ * A platform service: the browser (or native) implementation by default, replaceable by a fake in tests.
+ * Callers hold the returned object; `use` swaps what it forwards to.
+ */
+export type Service<T extends object> = T & {
+  use(impl: T): void;
+  reset(): void;
+};
+
+export function defineService<T extends object>(createDefault: () => T): Service<T> {
+  let current: T | null = null;
+  const get = (): T => (current ??= createDefault());
+  const control = {
+    use(impl: T) {
+      current = impl;
+    },
+    reset() {
+      current = null;
+    },
+  };
+  return new Proxy(control as Service<T>, {
+    get(target, prop, receiver) {
+      if (prop === 'use' || prop === 'reset') return Reflect.get(target, prop, receiver);
+      const impl = get();
+      const value: unknown = Reflect.get(impl, prop);
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(impl) : value;
+    },
+  });
+}

@@ -1,0 +1,68 @@
+import { lazy } from 'react';
+
+const Layout = lazy(() => import('./pages/layout/Layout'));
+const Home = lazy(() => import('./pages/home/Home'));
+const Category = lazy(() => import('./pages/category/Category'));
+const Message = lazy(() => import('./pages/message/Message'));
+const MessageSend = lazy(() => import('./pages/message/MessageSend'));
+const Cart = lazy(() => import('./pages/cart/Cart'));
+const My = lazy(() => import('./pages/my/My'));
+const OrderList = lazy(() => import('./pages/my/order/OrderList'));
+const Delivery = lazy(() => import('./pages/my/delivery/Delivery'));
+const OrderEvaluate = lazy(() => import('./pages/my/orderEvaluate/OrderEvaluate'));
+const UpgradeWorker = lazy(() => import('./pages/upgrade/UpgradeWorker'));
+const UpgradeCompany = lazy(() => import('./pages/upgrade/UpgradeCompany'));
+const Bankcard = lazy(() => import('./pages/my/bankcard/Bankcard'));
+const Invoice = lazy(() => import('./pages/my/invoice/Invoice'));
+const CellphoneLogin = lazy(() => import('./pages/login/CellphoneLogin'));
+const Detail = lazy(() => import('./pages/detail/Detail'));
+const DetailCompanyAll = lazy(() => import('./pages/detail/DetailCompanyAll'));
+const DetailCompanyHalf = lazy(() => import('./pages/detail/DetailCompanyHalf'));
+const DetailWorkerAll = lazy(() => import('./pages/detail/DetailWorkerAll'));
+const DetailWorkerHalf = lazy(() => import('./pages/detail/DetailWorkerHalf'));
+const Search = lazy(() => import('./pages/search/Search'));
+const ResumeList = lazy(() => import('./pages/my/resume/ResumeList'));
+const ResumeAdd = lazy(() => import('./pages/my/resume/ResumeAdd'));
+const WorkerTimeList = lazy(() => import('./pages/workerTime/WorkerTimeList'));
+const Food = lazy(() => import('./pages/student/Food'));
+const House = lazy(() => import('./pages/student/House'));
+const AttractInvestment = lazy(() => import('./pages/activity/AttractInvestment'));
+const VideoDetail = lazy(() => import('./pages/video/VideoDetail'));
+const Recharge = lazy(() => import('./pages/my/recharge/Recharge'));
+const PointsIndex = lazy(() => import('./pages/points/PointsIndex'));
+
+/** Every page by its route name; each loads on first use, so the first screen stays small. */
+export const Pages = {
+  Layout,
+  Home,
+  Category,
+  Message,
+  MessageSend,
+  Cart,
+  My,
+  OrderList,
+  Delivery,
+  OrderEvaluate,
+  UpgradeWorker,
+  UpgradeCompany,
+  Bankcard,
+  Invoice,
+  CellphoneLogin,
+  Detail,
+  DetailCompanyAll,
+  DetailCompanyHalf,
+  DetailWorkerAll,
+  DetailWorkerHalf,
+  Search,
+  ResumeList,
+  ResumeAdd,
+  WorkerTimeList,
+  Food,
+  House,
+  AttractInvestment,
+  VideoDetail,
+  Recharge,
+  PointsIndex,
+};
+
+export type RouteName = keyof typeof Pages;

@@ -1,0 +1,60 @@
+import { preferences } from '../platform/preferences';
+
+/** A JSON map as the server sends it. */
+export type JsonMap = Record<string, unknown>;
+
+/** The signed-in user's record, stored under "info"; nothing stored means signed out. */
+export type UserInfo = JsonMap & { type?: unknown; isPartner?: unknown; state?: unknown };
+
+export const StorageKey = {
+  token: 'token',
+  info: 'info',
+  version: 'version',
+  updateLater: 'updateLater',
+  deviceString: '',
+} as const;
+
+// Operations complete in the order they were started, as the preference store may not promise it.
+let queue: Promise<unknown> = Promise.resolve();
+function inOrder<T>(op: () => Promise<T>): Promise<T> {
+  const next = queue.then(op, op);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+export const Storage = {
+  getString(key: string): Promise<string | null> {
+    return inOrder(() => preferences.get(key));
+  },
+  setString(key: string, value: string): Promise<void> {
+    return inOrder(() => preferences.set(key, value));
+  },
+  remove(key: string): Promise<void> {
+    return inOrder(() => preferences.remove(key));
+  },
+  /** The stored user record; null when none is stored or the stored text is not a JSON map. */
+  async getMap(): Promise<UserInfo | null> {
+    const text = await Storage.getString(StorageKey.info);
+    if (text == null || text === '') return null;
+    try {
+      const value: unknown = JSON.parse(text);
+      return value !== null && typeof value === 'object' && !Array.isArray(value)
+        ? (value as UserInfo)
+        : null;
+    } catch {
+      return null;
+    }
+  },
+  setMap(map: JsonMap): Promise<void> {
+    return Storage.setString(StorageKey.info, JSON.stringify(map));
+  },
+};
+
+/**
+ * The stored user's `type` (1 worker, 2 company, 3 not upgraded), or null. Only an integer counts:
+ * a text "3" is not the unverified state.
+ */
+export function userType(info: UserInfo | null): number | null {
+  const t = info?.type;
+  return typeof t === 'number' && Number.isInteger(t) ? t : null;
+}

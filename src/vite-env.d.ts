@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_HOST?: string;
+  readonly VITE_SHARE_HOST?: string;
+  readonly VITE_MAP_HOST?: string;
+  readonly VITE_MAP_KEY?: string;
+  readonly VITE_ONE_LOGIN_APP_KEY?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_WECHAT_MINI_ID?: string;
+  readonly VITE_DEFAULT_AVATAR?: string;
+}
