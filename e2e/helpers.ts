@@ -1,0 +1,132 @@
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+
+/** The demo accounts of the demo server; every one signs in with `DEMO_PASSWORD` or `DEMO_SMS_CODE`. */
+export const DEMO_ACCOUNTS = {
+  worker: '13800000001',
+  company: '13800000002',
+  notUpgraded: '13800000003',
+} as const;
+export const DEMO_PASSWORD = 'demo1234';
+export const DEMO_SMS_CODE = '123456';
+
+/** The app's stored keys as the web preference store writes them into localStorage. */
+export const storageKey = (key: string) => `CapacitorStorage.${key}`;
+
+export interface ScriptedReply {
+  code?: string;
+  msg?: string;
+  data?: unknown;
+  /** Milliseconds the demo server waits before answering. */
+  delay?: number;
+  /** HTTP status to answer with instead of 200. */
+  status?: number;
+  /** A raw text body instead of an envelope. */
+  raw?: string;
+}
+
+export interface RecordedRequest {
+  path: string;
+  body: unknown;
+  token: string;
+  at: number;
+}
+
+export interface LatestVersion {
+  code: string;
+  isForceUpdate: string;
+  content: string;
+  downloadUrl: string;
+}
+
+async function expectOk(what: string, response: { ok(): boolean; status(): number }) {
+  expect(response.ok(), `${what} answered HTTP ${response.status()}`).toBe(true);
+}
+
+/** Back to the seeded state: no sessions, no scripts, no recorded requests. */
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  await expectOk('reset', await request.post('/__demo/reset'));
+}
+
+/** The next request of `path` gets `reply` instead of its real answer. */
+export async function scriptReply(request: APIRequestContext, path: string, reply: ScriptedReply): Promise<void> {
+  await expectOk('script', await request.post('/__demo/script', { data: { path, ...reply } }));
+}
+
+/** The requests the demo server has seen since the last reset, optionally of one path. */
+export async function recordedRequests(request: APIRequestContext, path?: string): Promise<RecordedRequest[]> {
+  const response = await request.get('/__demo/requests', { params: path ? { path } : {} });
+  await expectOk('requests', response);
+  return (await response.json()) as RecordedRequest[];
+}
+
+/** Waits until the demo server has seen at least one request of `path`, and returns them all. */
+export async function waitForRequest(
+  request: APIRequestContext,
+  path: string,
+  timeout = 5_000,
+): Promise<RecordedRequest[]> {
+  let seen: RecordedRequest[] = [];
+  await expect
+    .poll(
+      async () => {
+        seen = await recordedRequests(request, path);
+        return seen.length;
+      },
+      { timeout, message: `no request of ${path}` },
+    )
+    .toBeGreaterThan(0);
+  return seen;
+}
+
+/** What "/appVersion/getNewVersion" answers from now on; null means no newer version. */
+export async function setLatestVersion(request: APIRequestContext, version: LatestVersion | null): Promise<void> {
+  await expectOk('version', await request.post('/__demo/version', { data: version }));
+}
+
+/**
+ * Puts values into the app's store before its scripts run, on the first load of this page only
+ * (a reload keeps whatever the app has stored since).
+ */
+export async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
+  const entries = Object.entries(values).map(([key, value]) => [storageKey(key), value] as const);
+  await page.addInitScript((pairs) => {
+    if (sessionStorage.getItem('__e2e_seeded') === '1') return;
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+    sessionStorage.setItem('__e2e_seeded', '1');
+  }, entries);
+}
+
+/** The values stored by a past run: the version (so no first-run agreement) and the device string. */
+export const RETURNING_DEVICE = { version: '1.0.0', '': 'TestBrand,13' } as const;
+
+/**
+ * Signs a demo user in through the demo server and stores the token and user record the way the
+ * app does, so the app starts signed in. Also marks the device as a returning one.
+ */
+export async function signInDemoUser(
+  page: Page,
+  request: APIRequestContext,
+  cellphone: string = DEMO_ACCOUNTS.worker,
+): Promise<{ token: string; info: Record<string, unknown> }> {
+  const login = await request.post('/api/register/login', {
+    data: { cellphone, password: DEMO_PASSWORD, smsCode: '' },
+  });
+  await expectOk('login', login);
+  const loginReply = (await login.json()) as { code: string; data: { token: string } };
+  expect(loginReply.code).toBe('200');
+  const token = loginReply.data.token;
+  const infoReply = await request.post('/api/register/getInfo', {
+    data: {},
+    headers: { Authorization: token },
+  });
+  await expectOk('getInfo', infoReply);
+  const info = ((await infoReply.json()) as { data: { info: Record<string, unknown> } }).data.info;
+  await storeBeforeStart(page, { ...RETURNING_DEVICE, token, info: JSON.stringify(info) });
+  return { token, info };
+}
+
+/** Opens the app and waits until its root page is on screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('.zlm-stack-page').first()).toBeVisible();
+}
