@@ -48,12 +48,19 @@ export async function resetDemo(request: APIRequestContext): Promise<void> {
 }
 
 /** The next request of `path` gets `reply` instead of its real answer. */
-export async function scriptReply(request: APIRequestContext, path: string, reply: ScriptedReply): Promise<void> {
+export async function scriptReply(
+  request: APIRequestContext,
+  path: string,
+  reply: ScriptedReply,
+): Promise<void> {
   await expectOk('script', await request.post('/__demo/script', { data: { path, ...reply } }));
 }
 
 /** The requests the demo server has seen since the last reset, optionally of one path. */
-export async function recordedRequests(request: APIRequestContext, path?: string): Promise<RecordedRequest[]> {
+export async function recordedRequests(
+  request: APIRequestContext,
+  path?: string,
+): Promise<RecordedRequest[]> {
   const response = await request.get('/__demo/requests', { params: path ? { path } : {} });
   await expectOk('requests', response);
   return (await response.json()) as RecordedRequest[];
@@ -79,7 +86,10 @@ export async function waitForRequest(
 }
 
 /** What "/appVersion/getNewVersion" answers from now on; null means no newer version. */
-export async function setLatestVersion(request: APIRequestContext, version: LatestVersion | null): Promise<void> {
+export async function setLatestVersion(
+  request: APIRequestContext,
+  version: LatestVersion | null,
+): Promise<void> {
   await expectOk('version', await request.post('/__demo/version', { data: version }));
 }
 

@@ -19,6 +19,7 @@ function readEnvelope(body: unknown): Envelope {
 
 function showDeleted() {
   const nav = NavigatorProvider.navigatorKey.current;
+  if (nav.entries.length === 0) return;
   const page = createElement(ZlmEmpty, { text: '当前内容已删除', fullPage: true });
   // Replacing the root would leave back with nowhere to go.
   if (nav.entries.length <= 1) nav.push('ZlmEmpty', page);
