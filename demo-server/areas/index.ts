@@ -1,6 +1,7 @@
 import type { Area } from '../types';
 import { accountArea } from './account';
+import { homeArea } from './home';
 import { messageArea } from './message';
 
 /** Every path the demo server answers, by area. */
-export const areas: Area[] = [accountArea, messageArea];
+export const areas: Area[] = [accountArea, messageArea, homeArea];
