@@ -30,6 +30,7 @@ const AttractInvestment = lazy(() => import('./pages/activity/AttractInvestment'
 const VideoDetail = lazy(() => import('./pages/video/VideoDetail'));
 const Recharge = lazy(() => import('./pages/my/recharge/Recharge'));
 const PointsIndex = lazy(() => import('./pages/points/PointsIndex'));
+const ZlmWebViewPage = lazy(() => import('./components/webViewPage/ZlmWebViewPage'));
 
 /** Every page by its route name; each loads on first use, so the first screen stays small. */
 export const Pages = {
@@ -63,6 +64,7 @@ export const Pages = {
   VideoDetail,
   Recharge,
   PointsIndex,
+  ZlmWebViewPage,
 };
 
 export type RouteName = keyof typeof Pages;
