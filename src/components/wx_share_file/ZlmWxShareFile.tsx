@@ -1,0 +1,34 @@
+import { wechat } from '../../platform/wechat';
+import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { FriendIcon, ShareSheet } from '../wx_share/ShareSheet';
+import { isHttpUrl } from '../wx_share/ZlmWxShare';
+
+export const ZlmWxShareFile = {
+  /** Shares a link to a document's preview page to a chat. */
+  showShareDialog(name: string, url: string) {
+    return NavigatorUtil.showDialog('ZlmWxShareFile', (handle) => (
+      <ShareSheet
+        onClose={() => handle.close()}
+        items={[
+          { icon: <FriendIcon />, caption: '分享给好友', onTap: () => void ZlmWxShareFile.share(name, url) },
+        ]}
+      />
+    ));
+  },
+
+  async share(name: string, url: string): Promise<void> {
+    if (!isHttpUrl(url)) return;
+    try {
+      await wechat.shareWebPage({
+        url,
+        title: '汇匠通',
+        description: name,
+        thumbnail: { asset: 'logo.png' },
+        scene: 'session',
+        compressThumbnail: true,
+      });
+    } catch {
+      // Not reported, as with every share.
+    }
+  },
+};
