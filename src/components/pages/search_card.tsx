@@ -1,0 +1,106 @@
+import './search_card.css';
+
+import type { ComponentType, ReactNode } from 'react';
+
+import { Pages } from '../../routes';
+import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { ZlmEmpty } from '../empty/ZlmEmpty';
+
+/** One listing map of a list reply. */
+export type Listing = Record<string, unknown>;
+
+/** A value as the card shows it: texts as they are, numbers and flags as their digits, anything else as "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** Only the number 1 means recruiting; the text "1" does not. */
+export function isRecruiting(listing: Listing): boolean {
+  return listing.recruitStatus === 1;
+}
+
+/** The description line: line breaks become two spaces. */
+export function descriptionOf(listing: Listing): string {
+  return textOf(listing.workAsk).replace(/\r\n|\r|\n/g, '  ');
+}
+
+export function openDetail(listing: Listing): void {
+  const id = textOf(listing.id);
+  void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={id} />);
+}
+
+/** A grey chip; nothing at all when its text is blank. */
+export function CardChip({ text, shrink = false }: { text: string; shrink?: boolean }) {
+  if (text.trim() === '') return null;
+  return <span className={shrink ? 'search-card__chip search-card__chip--shrink' : 'search-card__chip'}>{text}</span>;
+}
+
+export function RecruitChip({ listing }: { listing: Listing }) {
+  const recruiting = isRecruiting(listing);
+  return (
+    <span className={recruiting ? 'search-card__chip search-card__recruit--on' : 'search-card__chip search-card__recruit--off'}>
+      {recruiting ? '招聘中' : '已招满'}
+    </span>
+  );
+}
+
+interface CardProps {
+  listing: Listing;
+  title: string;
+  price: string;
+  middle: ReactNode;
+  name: string;
+  /** Company cards show the work address at the right of the footer. */
+  address?: string;
+}
+
+/** The card frame: title with red price, a middle row, the shaded footer with avatar and name. */
+export function SearchCard({ listing, title, price, middle, name, address }: CardProps) {
+  const avatar = textOf(listing.workFaceImg);
+  return (
+    <div
+      className="search-card"
+      role="button"
+      tabIndex={0}
+      data-testid="listing-card"
+      onClick={() => openDetail(listing)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') openDetail(listing);
+      }}
+    >
+      <div className="search-card__title">
+        {title}
+        {/* Full-time titles carry no comma before the price, so a little room keeps them apart. */}
+        <span className={title.endsWith('，') ? 'search-card__price' : 'search-card__price search-card__price--apart'}>
+          {price}
+        </span>
+      </div>
+      {middle}
+      <div className="search-card__footer">
+        <div className={address === undefined ? 'search-card__owner' : 'search-card__owner search-card__owner--split'}>
+          {avatar ? (
+            <img className="search-card__avatar" src={avatar} alt="" width={30} height={30} loading="lazy" />
+          ) : (
+            <span className="search-card__avatar search-card__avatar--blank" />
+          )}
+          <span className="search-card__name">{name}</span>
+        </div>
+        {address === undefined ? null : <span className="search-card__address">{address}</span>}
+      </div>
+    </div>
+  );
+}
+
+/** A column of cards in reply order, or the empty state "暂无数据". */
+export function cardList(listings: readonly Listing[], Card: ComponentType<{ listing: Listing }>): ReactNode {
+  if (listings.length === 0) return <ZlmEmpty text="暂无数据" />;
+  return (
+    <div className="search-card-list">
+      {listings.map((listing, index) => (
+        <Card key={textOf(listing.id) || `row-${index}`} listing={listing} />
+      ))}
+    </div>
+  );
+}
