@@ -1,7 +1,8 @@
 import type { Area } from '../types';
 import { accountArea } from './account';
+import { detailArea } from './detail';
 import { homeArea } from './home';
 import { messageArea } from './message';
 
 /** Every path the demo server answers, by area. */
-export const areas: Area[] = [accountArea, messageArea, homeArea];
+export const areas: Area[] = [accountArea, messageArea, homeArea, detailArea];

@@ -1,0 +1,178 @@
+import { type Area, type DemoState, type DemoUser, fail, ok, text } from '../types';
+import {
+  findListing,
+  type ListingKindKey,
+  type ListingRow,
+  listingTables,
+  RESUME_KIND,
+  withAbsoluteImages,
+} from './home';
+
+/** A worker's outsourced listing paired with a company's in the intention list. */
+export interface CartPair {
+  workerHalfId: string;
+  companyHalfId: string;
+  workerRegisterId: string;
+  companyRegisterId: string;
+}
+
+export interface DeliveryRow {
+  workerAllId: string;
+  companyAllId: string;
+  workerRegisterId: string;
+  companyRegisterId: string;
+  createAt: string;
+}
+
+export interface ImResumeRow {
+  fromId: string;
+  toId: string;
+  fromResumeId: string;
+  toResumeId: string;
+  fromResumeMsg: string;
+  toResumeMsg: string;
+}
+
+interface DetailTables {
+  /** user id -> the account ids kept as favourites */
+  collections: Record<string, string[]>;
+  cartPairs: CartPair[];
+  deliveries: DeliveryRow[];
+  imResumes: ImResumeRow[];
+  /** "userId:peerId" -> last message time */
+  messageTimes: Record<string, string>;
+}
+
+export function detailTables(state: DemoState): DetailTables {
+  const tables = state.tables as { detail?: DetailTables };
+  tables.detail ??= { collections: {}, cartPairs: [], deliveries: [], imResumes: [], messageTimes: {} };
+  return tables.detail;
+}
+
+const NOT_SIGNED_IN = fail('401', '请先登录');
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** The viewer's own open listing of `kind`, to pair with the one shown. */
+function ownListing(state: DemoState, user: DemoUser | null, kind: ListingKindKey): ListingRow | null {
+  if (!user) return null;
+  return (
+    listingTables(state)[kind].find((row) => row.registerId === user.id && row.releaseStatus === 1) ?? null
+  );
+}
+
+function own(row: ListingRow | null) {
+  return {
+    myResumeId: row?.id ?? '',
+    myResumeName: typeof row?.positionName === 'string' ? row.positionName : '',
+  };
+}
+
+function listingOf(state: DemoState, id: string, kind: ListingKindKey): ListingRow | null {
+  const found = findListing(state, id);
+  return found && found.kind === kind ? found.row : null;
+}
+
+export const detailArea: Area = {
+  '/workerAll/getTypeById': ({ body, state }) => {
+    const found = findListing(state, text(body, 'id'));
+    return found ? ok(RESUME_KIND[found.kind]) : fail('5001', '当前内容已删除');
+  },
+
+  '/companyAll/getReleaseInfoById': ({ body, state, user, origin }) => {
+    const row = listingOf(state, text(body, 'id'), 'companyAll');
+    if (!row) return fail('5001', '当前内容已删除');
+    const mine = ownListing(state, user, 'workerAll');
+    const checkDelivery =
+      !!user &&
+      detailTables(state).deliveries.some((d) => d.companyAllId === row.id && d.workerRegisterId === user.id);
+    return ok({ ...withAbsoluteImages(origin, row), ...own(mine), checkDelivery });
+  },
+
+  '/companyHalf/getReleaseInfoById': ({ body, state, user, origin }) => {
+    const row = listingOf(state, text(body, 'id'), 'companyHalf');
+    if (!row) return fail('5001', '当前内容已删除');
+    const mine = ownListing(state, user, 'workerHalf');
+    const paired =
+      !!user &&
+      detailTables(state).cartPairs.some((p) => p.companyHalfId === row.id && p.workerRegisterId === user.id);
+    return ok({ ...withAbsoluteImages(origin, row), ...own(mine), orderStatus: paired ? 1 : 0 });
+  },
+
+  // A visitor may read every listing, so the check answers "no" instead of asking to sign in.
+  '/collection/checkCollection': ({ body, state, user }) =>
+    ok(!!user && (detailTables(state).collections[user.id] ?? []).includes(text(body, 'id'))),
+
+  '/collection/addCollection': ({ body, state, user }) => {
+    if (!user) return NOT_SIGNED_IN;
+    const id = text(body, 'id');
+    if (id === '') return fail('500', '收藏对象不存在');
+    const kept = (detailTables(state).collections[user.id] ??= []);
+    if (!kept.includes(id)) kept.push(id);
+    return ok(null);
+  },
+
+  '/collection/deleteCollection': ({ body, state, user }) => {
+    if (!user) return NOT_SIGNED_IN;
+    const tables = detailTables(state);
+    tables.collections[user.id] = (tables.collections[user.id] ?? []).filter((id) => id !== text(body, 'id'));
+    return ok(null);
+  },
+
+  '/deliveryCenter/addDeliveryCenter': ({ body, state, user }) => {
+    if (!user) return NOT_SIGNED_IN;
+    const workerAll = listingOf(state, text(body, 'workerAllId'), 'workerAll');
+    const companyAll = listingOf(state, text(body, 'companyAllId'), 'companyAll');
+    if (!workerAll || !companyAll || workerAll.registerId !== user.id) return fail('500', '简历或职位不存在');
+    const deliveries = detailTables(state).deliveries;
+    if (deliveries.some((d) => d.workerAllId === workerAll.id && d.companyAllId === companyAll.id)) {
+      return fail('500', '您已投递过该职位');
+    }
+    deliveries.push({
+      workerAllId: workerAll.id,
+      companyAllId: companyAll.id,
+      workerRegisterId: workerAll.registerId,
+      companyRegisterId: companyAll.registerId,
+      createAt: now(),
+    });
+    return ok(null);
+  },
+
+  '/cart/workerAndCompany': ({ body, state, user }) => {
+    if (!user) return NOT_SIGNED_IN;
+    const workerHalf = listingOf(state, text(body, 'workerHalfId'), 'workerHalf');
+    const companyHalf = listingOf(state, text(body, 'companyHalfId'), 'companyHalf');
+    if (!workerHalf || !companyHalf || workerHalf.registerId !== user.id)
+      return fail('500', '需求或简历不存在');
+    const pairs = detailTables(state).cartPairs;
+    if (!pairs.some((p) => p.workerHalfId === workerHalf.id && p.companyHalfId === companyHalf.id)) {
+      pairs.push({
+        workerHalfId: workerHalf.id,
+        companyHalfId: companyHalf.id,
+        workerRegisterId: workerHalf.registerId,
+        companyRegisterId: companyHalf.registerId,
+      });
+    }
+    return ok(null);
+  },
+
+  '/imResume/save': ({ body, state, user }) => {
+    if (!user) return NOT_SIGNED_IN;
+    const toId = text(body, 'toId');
+    if (toId === '') return fail('500', '会话对象不存在');
+    detailTables(state).imResumes.push({
+      fromId: user.id,
+      toId,
+      fromResumeId: text(body, 'fromResumeId'),
+      toResumeId: text(body, 'toResumeId'),
+      fromResumeMsg: text(body, 'fromResumeMsg'),
+      toResumeMsg: text(body, 'toResumeMsg'),
+    });
+    return ok(null);
+  },
+
+  '/msg/updateMessageTime': ({ body, state, user }) => {
+    if (!user) return NOT_SIGNED_IN;
+    detailTables(state).messageTimes[`${user.id}:${text(body, 'toId')}`] = now();
+    return ok(null);
+  },
+};
