@@ -1,0 +1,83 @@
+import './SmsCode.css';
+
+import { useEffect, useRef, useState } from 'react';
+
+import { ZlmToast } from '../../components/toast/ZlmToast';
+import { HttpManager } from '../../utils/http/HttpManager';
+import { NoResult } from '../../utils/http/result';
+import { RegexUtil } from '../../utils/regex';
+
+/** The screen's SMS request: the typed number and the purpose ("1" login, "2" password, "3" phone change). */
+export interface SmsCodeFormLike {
+  cellphone: string;
+  type: string;
+}
+
+const PATHS: Record<string, string> = {
+  '1': '/register/loginSmsCode',
+  '2': '/register/updatePasswordSmsCode',
+  '3': '/register/updateCellphoneSmsCode',
+};
+
+const IDLE = '发送验证码';
+const SECONDS = 60;
+
+/** The "发送验证码" text button: sends the code for the form's number, then counts down 60 seconds. */
+export function SmsCode({ form }: { form: SmsCodeFormLike }) {
+  const [label, setLabel] = useState(IDLE);
+  const available = useRef(true);
+  const secondsLeft = useRef(SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  const tick = () => {
+    secondsLeft.current -= 1;
+    if (!alive.current) return;
+    if (secondsLeft.current <= 0) {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+      setLabel(IDLE);
+      available.current = true;
+      secondsLeft.current = SECONDS;
+      return;
+    }
+    setLabel(`重新发送(${secondsLeft.current})`);
+  };
+
+  const runTimer = async () => {
+    if (timer.current !== null) return;
+    // The count-down starts before the request, so a failed send still waits out its minute.
+    timer.current = setInterval(tick, 1000);
+    const path = PATHS[form.type];
+    if (!path) return;
+    try {
+      await HttpManager.post(path, { id: form.cellphone });
+    } catch (error) {
+      if (error instanceof NoResult) return;
+      throw error;
+    }
+    if (alive.current) ZlmToast.show('发送成功');
+  };
+
+  const sendSms = () => {
+    if (!RegexUtil.isCellphone(form.cellphone)) return;
+    if (!available.current) return;
+    available.current = false;
+    void runTimer();
+  };
+
+  return (
+    <button type="button" className="zlm-sms-code" onClick={sendSms}>
+      {label}
+    </button>
+  );
+}
