@@ -1,6 +1,19 @@
-import { HttpManager } from '../utils/http/HttpManager';
+import { api, type Empty, op } from './api';
+import type { FormMap, IdBody, StrBody } from './types';
 
-/** Placeholder until the full wrapper tables land. */
-export const RegisterApi = {
-  dayFirstApi: (body: { str: string }) => HttpManager.post('/register/dayFirst', body),
-};
+export interface LoginReply {
+  token?: string | null;
+}
+
+export const RegisterApiTable = {
+  /** One-click login sends {"loginToken"}; the phone login sends `LoginForm.toMap`. */
+  Login: op<{ loginToken: string } | FormMap, LoginReply>('/register/login'),
+  /** "id": the phone number. */
+  LoginSmsCode: op<IdBody>('/register/loginSmsCode'),
+  /** "str": the push service's device id. */
+  dayFirstApi: op<StrBody>('/register/dayFirst'),
+  removeDeviceIdApi: op<Empty>('/register/removeDeviceId'),
+  closeRegister: op<Empty>('/register/closeRegister'),
+} as const;
+
+export const RegisterApi = api(RegisterApiTable);

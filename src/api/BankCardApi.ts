@@ -1,0 +1,15 @@
+import { api, type Empty, op } from './api';
+import type { FormMap, IdBody, Row } from './types';
+
+export type BankCardRow = Row<'id' | 'accountName' | 'bankName' | 'bankCardNo'>;
+
+export const BankCardApiTable = {
+  /** Unpaged. */
+  getListBankCard: op<Empty, BankCardRow[]>('/bankCard/getListBankCard'),
+  editBankCardShow: op<IdBody, BankCardRow>('/bankCard/editBankCardShow'),
+  addBankCard: op<FormMap>('/bankCard/addBankCard'),
+  editBankCard: op<FormMap>('/bankCard/editBankCard'),
+  deleteByIdBankCardApi: op<IdBody>('/bankCard/deleteByIdBankCard'),
+} as const;
+
+export const BankCardApi = api(BankCardApiTable);

@@ -1,0 +1,15 @@
+import { api, type Empty, op } from './api';
+import type { FormMap, ListReply, PageBody, Row } from './types';
+
+export type BillableRow = Row<'subjectId' | 'name' | 'remainingBalance'>;
+export type InvoiceRecordRow = Row<
+  'checkStatus' | 'checkResult' | 'ticketTitle' | 'subjectName' | 'invoiceType' | 'createAt' | 'invoiceAmount'
+>;
+
+export const InvoiceRecordApiTable = {
+  billableAmount: op<Empty, BillableRow[]>('/invoiceRecord/billableAmount'),
+  invoiceRecordLists: op<PageBody, ListReply<InvoiceRecordRow>>('/invoiceRecord/records'),
+  invoiceRecordAdd: op<FormMap>('/invoiceRecord/add'),
+} as const;
+
+export const InvoiceRecordApi = api(InvoiceRecordApiTable);

@@ -1,0 +1,33 @@
+import { HttpManager } from '../utils/http/HttpManager';
+
+/** The empty body that requests without arguments send. */
+export type Empty = Record<string, never>;
+
+/**
+ * One operation of a wrapper table: its wire path, and (as types only) the body it takes and the
+ * reply it yields.
+ */
+export interface Route<B extends object, R> {
+  readonly path: string;
+  /** Never set: carries the body and reply types from the table to the client. */
+  readonly shape?: (body: B) => R;
+}
+
+export function op<B extends object = Empty, R = unknown>(path: string): Route<B, R> {
+  return { path };
+}
+
+export type Table = Readonly<Record<string, Route<never, unknown>>>;
+
+export type Client<T extends Table> = {
+  readonly [K in keyof T]: T[K] extends Route<infer B extends object, infer R> ? (body: B) => Promise<R> : never;
+};
+
+/** Turns a table of operations into its client: each posts the caller's body, unchanged, to its path. */
+export function api<const T extends Table>(table: T): Client<T> {
+  const client: Record<string, (body: object) => Promise<unknown>> = {};
+  for (const [name, route] of Object.entries(table)) {
+    client[name] = (body) => HttpManager.post(route.path, body);
+  }
+  return Object.freeze(client) as Client<T>;
+}
