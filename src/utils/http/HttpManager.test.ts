@@ -105,14 +105,18 @@ describe('HttpManager reply codes', () => {
     expect(result.value).toMatchObject({ code: '201', msg: '已提交', data: null });
   });
 
-  it('pushes the empty page over the root on "5001" instead of replacing the root', async () => {
+  it.each([
+    ['the root alone', [], ['Layout', 'ZlmEmpty']],
+    ['a dialog over the root', ['Confirm'], ['Layout', 'Confirm', 'ZlmEmpty']],
+  ])('pushes the empty page on "5001" over %s instead of replacing the root', async (_n, dialogs, after) => {
     nav.setRoot('Layout', 'root');
+    for (const route of dialogs) nav.push(route, null, { kind: 'dialog' });
     server.use(apiReply('/x/do', { code: '5001', msg: '', data: null }));
 
     expect((await outcome('/x/do')).continued).toBe(false);
 
-    expect(nav.entries.map((e) => e.route)).toEqual(['Layout', 'ZlmEmpty']);
-    expect(nav.pop()).toBe(true);
+    expect(nav.entries.map((e) => e.route)).toEqual(after);
+    nav.popToFirst();
     expect(nav.entries.map((e) => e.route)).toEqual(['Layout']);
   });
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import {
   emptyStack,
   type EntryKind,
+  firstVisibleIndex,
   type StackAction,
   type StackEntry,
   stackReducer,
@@ -76,9 +77,12 @@ export class NavigatorState {
     return closed;
   }
 
+  /** Replaces the current page (and the dialogs over it) by a new page. */
   replace(route: string, element: ReactNode, options: PushOptions = {}): number {
     const entry = this.makeEntry(route, element, options);
+    const before = this.state.entries.length;
     this.dispatch({ type: 'replace', entry });
+    this.history?.popped(before - this.state.entries.length);
     return entry.key;
   }
 
@@ -93,6 +97,7 @@ export class NavigatorState {
 
   /** Browser history keeps one entry per stack entry, so the back gesture pops. */
   attachHistory(win: Window = window): () => void {
+    this.history?.detach();
     const sync = new HistorySync(win, this);
     this.history = sync;
     return () => {
@@ -130,10 +135,8 @@ export class NavigatorState {
     if (next.entries === before) return false;
     this.state = next;
     this.emit();
-    const top = this.top;
-    if (top && before[before.length - 1] !== top && before.includes(top)) {
-      for (const l of [...this.revealListeners]) l(top.key);
-    }
+    const revealed = revealedKeys(before, next.entries);
+    for (const key of revealed) for (const l of [...this.revealListeners]) l(key);
     for (const { entry, value } of next.removed) entry.onPop?.(value);
     return true;
   }
@@ -143,14 +146,38 @@ export class NavigatorState {
   }
 }
 
+/**
+ * Entries that are on screen again after entries above them left: the new top, and a page that a
+ * popped page had hidden beneath a dialog.
+ */
+function revealedKeys(before: readonly StackEntry[], after: readonly StackEntry[]): number[] {
+  const top = after[after.length - 1];
+  if (!top || before[before.length - 1] === top || !before.includes(top)) return [];
+  const keys = [top.key];
+  const page = after[firstVisibleIndex(after)];
+  if (page !== top && before.indexOf(page) < firstVisibleIndex(before)) keys.unshift(page.key);
+  return keys;
+}
+
+/**
+ * Keeps one browser history entry per stack entry above the root, so the back gesture pops. Each
+ * entry we push carries its depth; a popstate to a lower depth is the user going back.
+ */
 class HistorySync {
+  /** History entries of ours above the app's first one. */
+  private depth = 0;
   private ignore = 0;
+  /** Tells our entries from those of an earlier run of the page (after a reload). */
+  private readonly run = Math.random().toString(36).slice(2);
 
   constructor(
     private win: Window,
     private nav: NavigatorState,
   ) {
     win.addEventListener('popstate', this.onPopState);
+    win.history.replaceState({ zlmRun: this.run, zlmDepth: 0 }, '');
+    // Entries opened before the history was attached get theirs now.
+    for (let i = 1; i < nav.entries.length; i += 1) this.pushed();
   }
 
   detach() {
@@ -158,27 +185,51 @@ class HistorySync {
   }
 
   pushed() {
-    this.win.history.pushState({ depth: this.nav.entries.length }, '');
+    this.depth += 1;
+    this.win.history.pushState({ zlmRun: this.run, zlmDepth: this.depth }, '');
   }
 
   popped(count: number) {
-    if (count <= 0) return;
+    const n = Math.min(count, this.depth);
+    if (n <= 0) return;
+    this.depth -= n;
     this.ignore += 1;
-    this.win.history.go(-count);
+    this.win.history.go(-n);
   }
 
-  private onPopState = () => {
+  private depthOf(state: unknown): number {
+    if (state === null || typeof state !== 'object') return 0;
+    const { zlmRun, zlmDepth } = state as { zlmRun?: unknown; zlmDepth?: unknown };
+    return zlmRun === this.run && typeof zlmDepth === 'number' ? zlmDepth : 0;
+  }
+
+  private onPopState = (event: PopStateEvent) => {
     if (this.ignore > 0) {
       this.ignore -= 1;
       return;
     }
-    // The user went back one step.
-    if (this.nav.entries.length <= 1) return;
-    const top = this.nav.top;
-    if (top && !top.dismissible) {
-      this.win.history.pushState({ depth: this.nav.entries.length }, '');
+    const target = this.depthOf(event.state);
+    if (target >= this.depth) {
+      // Forward: the pages that were popped cannot come back, so undo the step.
+      if (target > this.depth) {
+        this.ignore += 1;
+        this.win.history.go(this.depth - target);
+      }
       return;
     }
-    this.nav.poppedByBrowser();
+    // Usually one step; a long press on back may go several.
+    const steps = this.depth - target;
+    this.depth = target;
+    for (let done = 0; done < steps; done += 1) {
+      const top = this.nav.top;
+      if (!top || !top.dismissible) {
+        // A dialog that may not be dismissed stays, and so do the history entries down to it.
+        this.depth += steps - done;
+        this.ignore += 1;
+        this.win.history.go(steps - done);
+        return;
+      }
+      this.nav.poppedByBrowser();
+    }
   };
 }

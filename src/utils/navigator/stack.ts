@@ -51,11 +51,13 @@ export function stackReducer(state: StackState, action: StackAction): StackState
     }
     case 'replace': {
       if (entries.length === 0) return { entries: [action.entry], removed: [] };
-      const top = entries[entries.length - 1];
-      return {
-        entries: [...entries.slice(0, -1), action.entry],
-        removed: [{ entry: top, value: undefined }],
-      };
+      // The current page goes, and with it the dialogs drawn over it: they belong to that page.
+      const from = firstVisibleIndex(entries);
+      const removed = entries
+        .slice(from)
+        .reverse()
+        .map((entry) => ({ entry, value: undefined as unknown }));
+      return { entries: [...entries.slice(0, from), action.entry], removed };
     }
     case 'popToFirst': {
       if (entries.length <= 1) return { entries, removed: [] };

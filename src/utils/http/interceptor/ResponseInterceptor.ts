@@ -5,6 +5,7 @@ import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { Pages } from '../../../routes';
 import { NavigatorProvider } from '../../navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../navigator/NavigatorUtil';
+import { firstVisibleIndex } from '../../navigator/stack';
 import { Envelope, NoResult, Result } from '../result';
 
 function readEnvelope(body: unknown): Envelope {
@@ -22,7 +23,7 @@ function showDeleted() {
   if (nav.entries.length === 0) return;
   const page = createElement(ZlmEmpty, { text: '当前内容已删除', fullPage: true });
   // Replacing the root would leave back with nowhere to go.
-  if (nav.entries.length <= 1) nav.push('ZlmEmpty', page);
+  if (firstVisibleIndex(nav.entries) === 0) nav.push('ZlmEmpty', page);
   else NavigatorUtil.redirectTo(page, 'ZlmEmpty');
 }
 

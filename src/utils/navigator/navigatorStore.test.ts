@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { NavigatorState } from './navigatorStore';
+
+/** A browser history: `go` lands later, as in a browser; `flush` delivers the popstate events. */
+class FakeWindow {
+  entries: unknown[] = [null];
+  index = 0;
+  private listeners = new Set<(event: PopStateEvent) => void>();
+  private pending: number[] = [];
+
+  history = {
+    pushState: (state: unknown) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), state];
+      this.index += 1;
+    },
+    replaceState: (state: unknown) => {
+      this.entries[this.index] = state;
+    },
+    go: (delta: number) => {
+      this.pending.push(delta);
+    },
+  };
+
+  addEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void) {
+    this.listeners.add(listener);
+  }
+
+  removeEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void) {
+    this.listeners.delete(listener);
+  }
+
+  /** The user's back (-1) or forward (+1) button. */
+  press(delta: number) {
+    this.pending.push(delta);
+    this.flush();
+  }
+
+  flush() {
+    while (this.pending.length > 0) {
+      const delta = this.pending.shift()!;
+      const next = Math.min(this.entries.length - 1, Math.max(0, this.index + delta));
+      if (next === this.index) continue;
+      this.index = next;
+      const event = { state: this.entries[next] } as PopStateEvent;
+      for (const l of [...this.listeners]) l(event);
+    }
+  }
+}
+
+let win: FakeWindow;
+let nav: NavigatorState;
+let detach: () => void;
+const routes = () => nav.entries.map((e) => e.route);
+
+beforeEach(() => {
+  win = new FakeWindow();
+  nav = new NavigatorState();
+  nav.setRoot('Layout', null);
+  detach = nav.attachHistory(win as unknown as Window);
+});
+
+afterEach(() => detach());
+
+describe('NavigatorState with browser history', () => {
+  it('maps the browser back button to a pop that hands nothing to the opener', () => {
+    const onPop = vi.fn();
+    nav.push('Detail', null, { onPop });
+    nav.push('Search', null);
+    expect(win.index).toBe(2);
+
+    win.press(-1);
+
+    expect(routes()).toEqual(['Layout', 'Detail']);
+    expect(win.index).toBe(1);
+    win.press(-1);
+    expect(routes()).toEqual(['Layout']);
+    expect(onPop).toHaveBeenCalledExactlyOnceWith(undefined);
+  });
+
+  it('keeps a dialog that may not be dismissed, and its history entry', () => {
+    nav.push('Detail', null);
+    nav.push('Agreement', null, { kind: 'dialog', dismissible: false });
+
+    win.press(-1);
+    win.flush();
+
+    expect(routes()).toEqual(['Layout', 'Detail', 'Agreement']);
+    expect(win.index).toBe(2);
+    expect(nav.back()).toBe(false);
+    // Closing it by its handle still works, and history follows.
+    nav.close(nav.top!.key);
+    win.flush();
+    expect(routes()).toEqual(['Layout', 'Detail']);
+    expect(win.index).toBe(1);
+  });
+
+  it.each([
+    ['a pop', (n: NavigatorState) => n.pop('v'), ['Layout', 'Detail', 'Search']],
+    [
+      'closing a dialog by its handle',
+      (n: NavigatorState) => n.close(n.top!.key),
+      ['Layout', 'Detail', 'Search'],
+    ],
+    ['back to the first page', (n: NavigatorState) => n.popToFirst(), ['Layout']],
+    [
+      'a replace over a dialog',
+      (n: NavigatorState) => n.replace('ZlmEmpty', null),
+      ['Layout', 'Detail', 'ZlmEmpty'],
+    ],
+  ])('moves history back with the app on %s, without popping twice', (_name, act, expected) => {
+    nav.push('Detail', null);
+    nav.push('Search', null);
+    nav.push('Confirm', null, { kind: 'dialog' });
+
+    act(nav);
+    win.flush();
+
+    expect(routes()).toEqual(expected);
+    expect(win.index).toBe(expected.length - 1);
+  });
+
+  it('undoes a forward step, since popped pages cannot come back', () => {
+    nav.push('Detail', null);
+    win.press(-1);
+    expect(routes()).toEqual(['Layout']);
+
+    win.press(1);
+
+    expect(routes()).toEqual(['Layout']);
+    expect(win.index).toBe(0);
+  });
+
+  it('does nothing on back at the root', () => {
+    win.press(-1);
+    expect(routes()).toEqual(['Layout']);
+    expect(nav.back()).toBe(false);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('gives entries opened before the history was attached their history entries', () => {
+    detach();
+    const other = new FakeWindow();
+    nav.push('Detail', null);
+    detach = nav.attachHistory(other as unknown as Window);
+
+    other.press(-1);
+
+    expect(routes()).toEqual(['Layout']);
+  });
+});
+
+describe('NavigatorState reveal', () => {
+  it.each<
+    [name: string, setup: (n: NavigatorState) => void, act: (n: NavigatorState) => void, shown: string[]]
+  >([
+    ['a pop shows the page beneath', (n) => n.push('Detail', null), (n) => n.pop(), ['Layout']],
+    [
+      'closing a dialog shows its page again',
+      (n) => n.push('Confirm', null, { kind: 'dialog' }),
+      (n) => n.pop(),
+      ['Layout'],
+    ],
+    [
+      'popping a page opened from a dialog shows the dialog and the page under it',
+      (n) => {
+        n.push('Detail', null);
+        n.push('Picker', null, { kind: 'dialog' });
+        n.push('Search', null);
+      },
+      (n) => n.pop(),
+      ['Detail', 'Picker'],
+    ],
+    ['a push shows nothing again', () => undefined, (n) => n.push('Detail', null), []],
+    ['a replace shows nothing again', (n) => n.push('Detail', null), (n) => n.replace('ZlmEmpty', null), []],
+    [
+      'closing a dialog under the top shows nothing again',
+      (n) => {
+        n.push('Confirm', null, { kind: 'dialog' });
+        n.push('Detail', null);
+      },
+      (n) => n.close(n.entries[1].key),
+      [],
+    ],
+  ])('%s', (_name, setup, act, shown) => {
+    setup(nav);
+    const revealed: string[] = [];
+    nav.onReveal((key) => revealed.push(nav.entries.find((e) => e.key === key)!.route));
+    act(nav);
+    expect(revealed).toEqual(shown);
+  });
+
+  it('runs onPop after the stack has changed, so an opener may navigate from it', () => {
+    let seen: string[] = [];
+    nav.push('Detail', null, { onPop: () => (seen = routes()) });
+    nav.pop();
+    expect(seen).toEqual(['Layout']);
+  });
+});
