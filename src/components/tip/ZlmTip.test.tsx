@@ -20,7 +20,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function showTip(onConfirm = vi.fn(), onCancel = vi.fn(), options?: Parameters<typeof ZlmTip.show>[3]) {
+function showTip(
+  onConfirm: () => void = vi.fn(),
+  onCancel: () => void = vi.fn(),
+  options?: Parameters<typeof ZlmTip.show>[3],
+) {
   let closed: Promise<void> = Promise.resolve();
   act(() => {
     closed = ZlmTip.show(ZlmTip.getDetailResume(), onConfirm, onCancel, options);
