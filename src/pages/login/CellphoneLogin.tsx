@@ -1,5 +1,186 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import './CellphoneLogin.css';
 
+import { useEffect, useRef, useState } from 'react';
+
+import { ZlmInput } from '../../components/input/ZlmInput';
+import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
+import { ZlmTip } from '../../components/tip/ZlmTip';
+import { ZlmToast } from '../../components/toast/ZlmToast';
+import { Constant } from '../../config/constant';
+import { Pages } from '../../routes';
+import { loginTail } from '../../utils/login/loginTail';
+import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { RegexUtil } from '../../utils/regex';
+import { Storage, StorageKey } from '../../utils/storage';
+import { SmsCode } from '../smsCode/SmsCode';
+
+interface LoginFields {
+  cellphone: string;
+  password: string;
+  smsCode: string;
+}
+
+function Tick({ on }: { on: boolean }) {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+      {on ? (
+        <>
+          <circle cx="8" cy="8" r="8" fill="#00B4FF" />
+          <path
+            d="M4.3 8.2l2.5 2.5 4.9-5"
+            fill="none"
+            stroke="#fff"
+            strokeWidth="1.6"
+            strokeLinecap="round"
+          />
+        </>
+      ) : (
+        <circle cx="8" cy="8" r="7.3" fill="none" stroke="#c4c4c4" strokeWidth="1.2" />
+      )}
+    </svg>
+  );
+}
+
+function openDocument(url: string, title: string) {
+  void NavigatorUtil.navigateTo('ZlmWebViewPage', <Pages.ZlmWebViewPage url={url} title={title} />);
+}
+
+const documents = [
+  { name: '《用户协议》', url: Constant.yhxyUrl, title: '用户协议' },
+  { name: '《隐私政策》', url: Constant.yszcUrl, title: '隐私政策' },
+  { name: '《法律声明》', url: Constant.flsmUrl, title: '法律声明' },
+];
+
+/** Sign-in by phone number with an SMS code or a password. */
 export default function CellphoneLogin() {
-  return <PlaceholderPage title="登录" />;
+  const [smsMode, setSmsMode] = useState(true);
+  const [agreed, setAgreed] = useState(false);
+  const [form, setForm] = useState<LoginFields>({ cellphone: '', password: '', smsCode: '' });
+  // The SMS button reads the number when tapped, so it gets one object that follows the field.
+  const smsForm = useRef({ cellphone: '', type: '' }).current;
+  const busy = useRef(false);
+
+  useEffect(() => {
+    // Opening this page signs out.
+    void Storage.remove(StorageKey.info);
+    void Storage.remove(StorageKey.token);
+  }, []);
+
+  const switchMode = () => {
+    setSmsMode((m) => !m);
+    setForm((f) => ({ ...f, password: '', smsCode: '' }));
+  };
+
+  const save = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await loginTail({
+        ...form,
+        password: smsMode ? '' : form.password,
+        smsCode: smsMode ? form.smsCode : '',
+      });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const submit = () => {
+    if (!RegexUtil.isCellphone(form.cellphone)) return;
+    if (smsMode ? [...form.smsCode].length !== 4 : form.password === '') {
+      ZlmToast.show(smsMode ? '请输入短信验证码' : '请输入密码');
+      return;
+    }
+    if (agreed) {
+      void save();
+      return;
+    }
+    void ZlmTip.show(
+      ZlmTip.getLoginAgreement(),
+      () => {
+        void save();
+      },
+      () => undefined,
+      { confirmBtn: '同意并登录', cancelBtn: '再想想' },
+    );
+  };
+
+  return (
+    <ZlmDefaultNavbar title="登录" backIcon="close">
+      <div className="cellphone-login">
+        <div className="cellphone-login__switch">
+          <button type="button" onClick={switchMode}>
+            {smsMode ? '切换密码登录' : '切换验证码登录'}
+          </button>
+        </div>
+        <h2 className="cellphone-login__heading">{smsMode ? '验证码登录' : '密码登录'}</h2>
+        <ZlmInput
+          label="+86"
+          keyboardType="phone"
+          maxLength={11}
+          hint="中国大陆手机号"
+          value={form.cellphone}
+          onChanged={(text) => {
+            smsForm.cellphone = text;
+            smsForm.type = '1';
+            setForm((f) => ({ ...f, cellphone: text }));
+          }}
+        />
+        {smsMode ? (
+          <ZlmInput
+            key="sms"
+            labelWidth={50}
+            keyboardType="number"
+            maxLength={4}
+            hint="请输入验证码"
+            value={form.smsCode}
+            onChanged={(text) => setForm((f) => ({ ...f, smsCode: text }))}
+            suffix={<SmsCode form={smsForm} />}
+          />
+        ) : (
+          <ZlmInput
+            key="password"
+            labelWidth={50}
+            keyboardType="text"
+            maxLength={20}
+            hint="请输入登录密码"
+            hideText
+            value={form.password}
+            onChanged={(text) => setForm((f) => ({ ...f, password: text }))}
+          />
+        )}
+        <div className="cellphone-login__agreement">
+          <button
+            type="button"
+            className="cellphone-login__tick"
+            role="checkbox"
+            aria-checked={agreed}
+            aria-label="同意协议"
+            onClick={() => setAgreed((a) => !a)}
+          >
+            <Tick on={agreed} />
+          </button>
+          <p className="cellphone-login__terms">
+            已阅读并同意
+            {documents.map((d) => (
+              <a
+                key={d.title}
+                href={d.url}
+                onClick={(event) => {
+                  event.preventDefault();
+                  openDocument(d.url, d.title);
+                }}
+              >
+                {d.name}
+              </a>
+            ))}
+            ，未注册的手机号将自动创建汇匠通账号
+          </p>
+        </div>
+        <button type="button" className="cellphone-login__submit" onClick={submit}>
+          登录
+        </button>
+      </div>
+    </ZlmDefaultNavbar>
+  );
 }
