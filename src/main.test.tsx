@@ -1,0 +1,47 @@
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const { renderSpy, steps } = vi.hoisted(() => ({ renderSpy: vi.fn(), steps: [] as string[] }));
+
+vi.mock('react-dom/client', () => ({
+  createRoot: () => ({
+    render: (node: unknown) => {
+      steps.push('render');
+      renderSpy(node);
+    },
+  }),
+}));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.resetModules();
+});
+
+describe('main', () => {
+  it('starts removing "updateLater" without waiting, locks portrait, and only then shows the root', async () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    const { orientation } = await import('./platform/orientation');
+    let accept!: () => void;
+    orientation.use({
+      lockPortrait: () => {
+        steps.push('lock');
+        return new Promise<void>((resolve) => (accept = resolve));
+      },
+    });
+    const { Storage } = await import('./utils/storage');
+    // Never completes: start-up must not wait for it.
+    vi.spyOn(Storage, 'remove').mockImplementation((key) => {
+      steps.push(`remove ${JSON.stringify(key)}`);
+      return new Promise<void>(() => undefined);
+    });
+
+    await act(async () => {
+      await import('./main');
+    });
+    expect(steps).toEqual(['remove "updateLater"', 'lock']);
+
+    await act(async () => accept());
+    expect(steps).toEqual(['remove "updateLater"', 'lock', 'render']);
+    expect(renderSpy).toHaveBeenCalledTimes(1);
+  });
+});
