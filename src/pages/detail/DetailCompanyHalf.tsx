@@ -1,9 +1,175 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useRef } from 'react';
+
+import { CollectionApi } from '../../api/CollectionApi';
+import { OrderApi } from '../../api/OrderApi';
+import { ZlmImageShow } from '../../components/image/ZlmImageShow';
+import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
+import { ZlmToast } from '../../components/toast/ZlmToast';
+import { ZlmWxShare } from '../../components/wx_share/ZlmWxShare';
+import { Pages } from '../../routes';
+import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { mayAct, sendMsg } from './company/actions';
+import { CollectIcon, ShareIcon } from './company/icons';
+import {
+  AddressSection,
+  CompanyHeader,
+  DetailFooter,
+  EvaluateSection,
+  PlainText,
+  Section,
+} from './company/parts';
+import { isCompany, type Listing, txt } from './company/read';
+import { useActionLock, useCompanyDetail } from './company/useCompanyDetail';
 
 export interface DetailCompanyHalfProps {
   id: string;
 }
 
-export default function DetailCompanyHalf(_props: DetailCompanyHalfProps) {
-  return <PlaceholderPage title="外协详情" />;
+export function shareTitleHalf(listing: Listing): string {
+  return `【外协】招聘${txt(listing.positionName)}每${txt(listing.priceUnit)}${txt(listing.priceMin)}~${txt(listing.priceMax)}元`;
+}
+
+/** A company's outsourced project, with the worker's actions at the bottom. */
+export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
+  const { user, listing, loaded, load, setCollection } = useCompanyDetail('half', id);
+  const captureRef = useRef<HTMLDivElement>(null);
+  const lock = useActionLock();
+  const reload = () => void load();
+
+  const share = () =>
+    ZlmWxShare.showShareDialog({
+      capture: captureRef,
+      title: shareTitleHalf(listing),
+      path: ZlmWxShare.listingPath(id),
+      url: ZlmWxShare.listingUrl(id),
+    });
+
+  const handCollection = () =>
+    lock('collection', async () => {
+      const wasCollected = listing.isCollection === true;
+      const body = { id: txt(listing.registerId) };
+      await (wasCollected ? CollectionApi.deleteCollection(body) : CollectionApi.addCollection(body));
+      setCollection(!wasCollected);
+      ZlmToast.show('操作成功');
+    });
+
+  const chat = () => {
+    if (!mayAct(user, listing.myResumeId, '外协')) return;
+    lock('chat', () => sendMsg(listing, txt(listing.companyName), reload));
+  };
+
+  const addCart = () => {
+    if (!mayAct(user, listing.myResumeId, '外协')) return;
+    lock('cart', async () => {
+      await OrderApi.addPreOrder({
+        workerHalfId: txt(listing.myResumeId),
+        companyHalfId: txt(listing.id),
+        companyRegisterId: txt(listing.registerId),
+      });
+      await NavigatorUtil.navigateTo('Cart', <Pages.Cart pushed />, reload);
+    });
+  };
+
+  const second = (() => {
+    if (listing.orderStatus === 0) return { text: '加意向单', run: addCart };
+    if (listing.orderStatus === 1) {
+      return {
+        text: '已加入意向单',
+        run: () => void NavigatorUtil.navigateTo('Cart', <Pages.Cart pushed />, reload),
+      };
+    }
+    const status = txt(listing.orderStatus);
+    return {
+      text: '已成单',
+      run: () => void NavigatorUtil.navigateTo('OrderList', <Pages.OrderList status={status} />, reload),
+    };
+  })();
+
+  const collected = listing.isCollection === true;
+
+  return (
+    <ZlmDefaultNavbar
+      title="企业外协详情"
+      right={
+        <button type="button" className="zlm-detail-share" aria-label="分享" onClick={share}>
+          <ShareIcon />
+        </button>
+      }
+    >
+      <div className="zlm-detail">
+        <div className="zlm-detail__scroll">
+          <div ref={captureRef}>
+            <CompanyHeader
+              listing={listing}
+              title={txt(listing.name)}
+              salary={`￥${txt(listing.priceMin)}~${txt(listing.priceMax)}/${txt(listing.priceUnit)}`}
+            />
+            <ProjectRequire listing={listing} />
+          </div>
+          <AddressSection listing={listing} />
+          <Section title="项目简介">
+            <PlainText text={listing.remarks} />
+          </Section>
+          <Section title="项目图片">
+            <ZlmImageShow images={txt(listing.multigraph)} width={80} height={80} showNone />
+          </Section>
+          <EvaluateSection
+            listing={listing}
+            loaded={loaded}
+            onAll={() =>
+              void NavigatorUtil.navigateTo(
+                'OrderEvaluate',
+                <Pages.OrderEvaluate id={txt(listing.registerId)} name={txt(listing.companyName)} />,
+                reload,
+              )
+            }
+          />
+        </div>
+        {loaded && !isCompany(user) && (
+          <DetailFooter
+            leading={
+              <button type="button" className="zlm-detail-collect" onClick={handCollection}>
+                <CollectIcon on={collected} />
+                <span>{collected ? '已收藏企业' : '收藏企业'}</span>
+              </button>
+            }
+            firstText="立即沟通"
+            onFirst={chat}
+            secondText={second.text}
+            onSecond={second.run}
+          />
+        )}
+      </div>
+    </ZlmDefaultNavbar>
+  );
+}
+
+/** "项目需求": two cells a row, the start date and the brands across the full width. */
+function ProjectRequire({ listing }: { listing: Listing }) {
+  const orNone = (value: unknown) => (txt(value).trim() === '' ? '无' : txt(value));
+  const cells: [string, string, boolean][] = [
+    ['工种：', txt(listing.positionName), false],
+    ['需求人数：', orNone(listing.needPersons), false],
+    ['预计工期：', `${orNone(listing.needWordTime)}${txt(listing.needWordType)}`, false],
+    ['工作方式：', txt(listing.workingsTypeStr), false],
+    ['福利：', txt(listing.welfareTypeStr), false],
+    ['支付方式：', txt(listing.paywayTypeStr), false],
+    ['开工时间：', txt(listing.workStartTime), true],
+    ['品牌：', orNone(listing.positionNames), true],
+  ];
+  return (
+    <Section title="项目需求">
+      <div className="zlm-detail-grid">
+        {cells.map(([label, value, wide]) => (
+          <div
+            key={label}
+            className={wide ? 'zlm-detail-grid__cell zlm-detail-grid__cell--wide' : 'zlm-detail-grid__cell'}
+          >
+            <span className="zlm-detail-grid__label">{label}</span>
+            {value}
+          </div>
+        ))}
+      </div>
+    </Section>
+  );
 }

@@ -1,9 +1,9 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { WorkerDetailStub } from './WorkerDetailStub';
 
 export interface DetailWorkerHalfProps {
   id: string;
 }
 
-export default function DetailWorkerHalf(_props: DetailWorkerHalfProps) {
-  return <PlaceholderPage title="外协简历详情" />;
+export default function DetailWorkerHalf({ id }: DetailWorkerHalfProps) {
+  return <WorkerDetailStub title="工人外协详情" kind="工人外协" id={id} />;
 }

@@ -1,0 +1,52 @@
+import { MessageApi } from '../../../api/MessageApi';
+import { ZlmTip } from '../../../components/tip/ZlmTip';
+import { Pages } from '../../../routes';
+import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
+import type { UserInfo } from '../../../utils/storage';
+import { StrUtil } from '../../../utils/string';
+import { type Listing, txt } from './read';
+
+/**
+ * The checks before an action, in their order: signed in, then an own listing of the kind.
+ * Returns whether the action may run. "确定" in the tip opens the posting page for `kindWord`;
+ * `onResumeAddClosed` is given only where the page reloads after it.
+ */
+export function mayAct(
+  user: UserInfo | null,
+  myResumeId: unknown,
+  kindWord: '全职' | '外协',
+  onResumeAddClosed?: () => void,
+): boolean {
+  if (!user || Object.keys(user).length === 0) {
+    NavigatorUtil.oneLogin();
+    return false;
+  }
+  if (StrUtil.isNull(myResumeId)) {
+    void ZlmTip.show(
+      ZlmTip.getDetailResume(),
+      () =>
+        void NavigatorUtil.navigateTo('ResumeAdd', <Pages.ResumeAdd kind={kindWord} />, onResumeAddClosed),
+      () => undefined,
+    );
+    return false;
+  }
+  return true;
+}
+
+/** Opens the chat about the viewer's listing and the shown one: record the pair, touch the thread, open. */
+export async function sendMsg(listing: Listing, displayName: string, reload: () => void): Promise<void> {
+  const toId = txt(listing.registerId);
+  await MessageApi.saveImResume({
+    toId,
+    fromResumeId: txt(listing.myResumeId),
+    toResumeId: txt(listing.id),
+    fromResumeMsg: txt(listing.myResumeName),
+    toResumeMsg: txt(listing.positionName),
+  });
+  await MessageApi.updateMessageTimeApi({ toId });
+  await NavigatorUtil.navigateTo(
+    'MessageSend',
+    <Pages.MessageSend toId={toId} nickname={displayName} faceImg={txt(listing.faceImg)} />,
+    reload,
+  );
+}

@@ -1,0 +1,35 @@
+/** Icons of the detail pages, drawn inline so the pages need no image files. */
+
+export function ShareIcon() {
+  return (
+    <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true" focusable="false">
+      <circle cx="20" cy="7.5" r="3" fill="none" stroke="#202020" strokeWidth="1.6" />
+      <circle cx="8" cy="14" r="3" fill="none" stroke="#202020" strokeWidth="1.6" />
+      <circle cx="20" cy="20.5" r="3" fill="none" stroke="#202020" strokeWidth="1.6" />
+      <path d="M10.7 12.6l6.6-3.6M10.7 15.4l6.6 3.6" stroke="#202020" strokeWidth="1.6" />
+    </svg>
+  );
+}
+
+export function MapIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" focusable="false">
+      <path d="M10 1.8a6 6 0 0 0-6 6c0 4.4 6 10.4 6 10.4s6-6 6-10.4a6 6 0 0 0-6-6z" fill="#00B4FF" />
+      <circle cx="10" cy="7.8" r="2.3" fill="#fff" />
+    </svg>
+  );
+}
+
+export function CollectIcon({ on }: { on: boolean }) {
+  return (
+    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" focusable="false">
+      <path
+        d="M10 1.9l2.5 5.1 5.6.8-4 3.9.9 5.6L10 14.7l-5 2.6.9-5.6-4-3.9 5.6-.8z"
+        fill={on ? '#FFB400' : 'none'}
+        stroke={on ? '#FFB400' : '#666'}
+        strokeWidth="1.4"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

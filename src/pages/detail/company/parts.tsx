@@ -1,0 +1,182 @@
+import './parts.css';
+
+import type { ReactNode } from 'react';
+
+import { imageUrl, ZlmImageShow } from '../../../components/image/ZlmImageShow';
+import { parseCoordinate, ZlmMaps } from '../../../components/maps/ZlmMaps';
+import { Constant } from '../../../config/constant';
+import { MapIcon } from './icons';
+import { creditChips, firstEvaluation, type Listing, txt } from './read';
+
+/** A white section: a 15-px title line, a hairline, then its content. */
+export function Section({
+  title,
+  extra,
+  children,
+}: {
+  title: string;
+  extra?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <section className="zlm-detail-section" aria-label={title}>
+      <div className="zlm-detail-section__head">
+        <h2 className="zlm-detail-section__title">{title}</h2>
+        {extra}
+      </div>
+      <div className="zlm-detail-line" />
+      <div className="zlm-detail-section__body">{children}</div>
+    </section>
+  );
+}
+
+/** The white "暂无" block of an empty section. */
+export function NoneBlock() {
+  return <div className="zlm-detail-none">暂无</div>;
+}
+
+function Chip({ text, className, style }: { text: string; className: string; style?: React.CSSProperties }) {
+  return (
+    <span className={`zlm-detail-chip ${className}`} style={style}>
+      {text}
+    </span>
+  );
+}
+
+/** The header: title line, avatar, company, recruiting chip, credit chips and salary. */
+export function CompanyHeader({
+  listing,
+  title,
+  salary,
+}: {
+  listing: Listing;
+  title: string;
+  salary: string;
+}) {
+  const avatar = imageUrl(txt(listing.faceImg)) ?? imageUrl(Constant.defaultAvatar);
+  const recruiting = listing.recruitStatus === 1;
+  return (
+    <section className="zlm-detail-section zlm-detail-header">
+      <h2 className="zlm-detail-header__title">{title}</h2>
+      <div className="zlm-detail-header__row">
+        {avatar ? (
+          <img className="zlm-detail-header__avatar" src={avatar} alt="" />
+        ) : (
+          <span className="zlm-detail-header__avatar" />
+        )}
+        <div className="zlm-detail-header__info">
+          <div className="zlm-detail-header__line">
+            <span className="zlm-detail-header__company">{txt(listing.companyName)}</span>
+            <Chip
+              text={recruiting ? '招聘中' : '已招满'}
+              className={recruiting ? 'zlm-detail-chip--recruiting' : 'zlm-detail-chip--full'}
+            />
+          </div>
+          <div className="zlm-detail-header__line">
+            {creditChips(listing.creditTag).map((chip) => (
+              <Chip
+                key={chip.text}
+                text={chip.text}
+                className="zlm-detail-chip--credit"
+                style={{ background: chip.color }}
+              />
+            ))}
+            <span className="zlm-detail-header__salary">{salary}</span>
+          </div>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** "工作地址": one line that opens the place in a map app. */
+export function AddressSection({ listing }: { listing: Listing }) {
+  const address = txt(listing.workAddress);
+  const open = () =>
+    void ZlmMaps.showMap(parseCoordinate(listing.cityLat), parseCoordinate(listing.cityLng), address);
+  return (
+    <Section title="工作地址">
+      <button type="button" className="zlm-detail-address" onClick={open}>
+        <MapIcon />
+        <span>
+          {address}
+          <span className="zlm-detail-address__hint">【点击查看位置】</span>
+        </span>
+      </button>
+    </Section>
+  );
+}
+
+/** Plain user text, with its line breaks kept. */
+export function PlainText({ text }: { text: unknown }) {
+  return <p className="zlm-detail-text">{txt(text)}</p>;
+}
+
+/** "店铺评价": the owner's first evaluation, and the way to all of them. */
+export function EvaluateSection({
+  listing,
+  loaded,
+  onAll,
+}: {
+  listing: Listing;
+  loaded: boolean;
+  onAll: () => void;
+}) {
+  const first = loaded ? firstEvaluation(listing) : null;
+  return (
+    <Section
+      title="店铺评价"
+      extra={
+        <button type="button" className="zlm-detail-section__more" onClick={onAll}>
+          查看全部 &gt;
+        </button>
+      }
+    >
+      {first ? <EvaluationPreview row={first} /> : <NoneBlock />}
+    </Section>
+  );
+}
+
+function EvaluationPreview({ row }: { row: Listing }) {
+  const face = imageUrl(txt(row.faceImg));
+  return (
+    <div className="zlm-detail-evaluation">
+      <div className="zlm-detail-evaluation__who">
+        {face ? <img src={face} alt="" /> : <span />}
+        <span className="zlm-detail-evaluation__name">{txt(row.nickname)}</span>
+        <span className="zlm-detail-evaluation__time">{txt(row.createAt)}</span>
+      </div>
+      <p className="zlm-detail-text">{txt(row.remark)}</p>
+      <ZlmImageShow images={txt(row.imgUrl)} width={80} height={80} />
+    </div>
+  );
+}
+
+/** The bottom bar: a leading view, then two joined buttons, the first outlined, the second filled. */
+export function DetailFooter({
+  leading,
+  firstText,
+  onFirst,
+  secondText,
+  onSecond,
+}: {
+  leading?: ReactNode;
+  firstText: string;
+  onFirst: () => void;
+  secondText: string;
+  onSecond: () => void;
+}) {
+  return (
+    <footer className="zlm-detail-footer">
+      <div className="zlm-detail-footer__leading">{leading}</div>
+      <div className="zlm-detail-footer__pill">
+        <button type="button" className="zlm-detail-footer__first" onClick={onFirst}>
+          {firstText}
+        </button>
+        <button type="button" className="zlm-detail-footer__second" onClick={onSecond}>
+          {secondText}
+        </button>
+      </div>
+    </footer>
+  );
+}
