@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -77,6 +77,19 @@ describe('ZlmInput row', () => {
     await userEvent.paste('👍🏽好啊呀');
     expect(field).toHaveValue('👍🏽好啊');
     expect(onText).toHaveBeenLastCalledWith('👍🏽好啊');
+  });
+
+  it('lets an IME composition through and cuts its result to maxLength when it ends', () => {
+    const onText = vi.fn();
+    render(<Page label="姓名" maxLength={2} onText={onText} />);
+    const field = screen.getByRole('textbox');
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: 'zhang san' } });
+    expect(onText).toHaveBeenLastCalledWith('zhang san');
+    fireEvent.change(field, { target: { value: '张三丰' } });
+    fireEvent.compositionEnd(field);
+    expect(onText).toHaveBeenLastCalledWith('张三');
+    expect(field).toHaveValue('张三');
   });
 
   it('drops focus before onEditingComplete runs on the action key', async () => {
