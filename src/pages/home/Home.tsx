@@ -1,5 +1,332 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import './Home.css';
+
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { HomeApi } from '../../api/HomeApi';
+import { ZlmHomeNavbar } from '../../components/navbar/ZlmHomeNavbar';
+import type { Listing } from '../../components/pages/search_card';
+import { SearchCompanyAll } from '../../components/pages/search_company_all';
+import { SearchCompanyHalf } from '../../components/pages/search_company_half';
+import { SearchWorkerAll } from '../../components/pages/search_worker_all';
+import { SearchWorkerHalf } from '../../components/pages/search_worker_half';
+import { ZlmToast } from '../../components/toast/ZlmToast';
+import { Constant } from '../../config/constant';
+import { Pages } from '../../routes';
+import { DeviceUtil } from '../../utils/deviceUtil';
+import { NoResult } from '../../utils/http/HttpManager';
+import { useAlive } from '../../utils/navigator/NavigatorProvider';
+import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { Storage, type UserInfo } from '../../utils/storage';
+import { BannerCarousel } from './BannerCarousel';
+import {
+  type Banner,
+  bannersOf,
+  bannerTarget,
+  barColorFor,
+  type CardKind,
+  cardKindFor,
+  isCompany,
+  listOf,
+  MAIN_TABS,
+  recordOffset,
+  recruitDecision,
+  stripColorFor,
+  TYPE_TABS,
+} from './homeRules';
+import featureCode from './images/home_bg_1.svg';
+import featureDesign from './images/home_bg_2.svg';
+import featureElectric from './images/home_bg_3.svg';
+import featureInstall from './images/home_bg_4.svg';
+import iconCanteen from './images/tools-dc.svg';
+import iconHours from './images/tools-gsdj.svg';
+import iconResume from './images/tools-qzfb.svg';
+import iconSignUp from './images/tools-wybm.svg';
+import iconQuote from './images/tools-zbbj.svg';
+import iconHouse from './images/tools-zf.svg';
+import iconRecruit from './images/tools-zpfb.svg';
+import { useBannerTimer } from './useBannerTimer';
+
+/** The home feed shows the first page only; "查看更多" leads to the search. */
+const HOME_PAGE = { pageNum: 1, pageSize: 8 } as const;
+
+const LIST_REQUEST: Record<CardKind, (body: typeof HOME_PAGE) => Promise<unknown>> = {
+  workerHalf: (body) => HomeApi.getWorkerHalfList(body),
+  companyHalf: (body) => HomeApi.getCompanyHalfList(body),
+  workerAll: (body) => HomeApi.getWorkerAllList(body),
+  companyAll: (body) => HomeApi.getCompanyAllList(body),
+};
+
+const CARDS: Record<CardKind, ComponentType<{ list: readonly Listing[] }>> = {
+  workerHalf: SearchWorkerHalf,
+  companyHalf: SearchCompanyHalf,
+  workerAll: SearchWorkerAll,
+  companyAll: SearchCompanyAll,
+};
+
+const FEATURES = [
+  { icon: featureCode, text: '软件开发' },
+  { icon: featureDesign, text: '设计整包' },
+  { icon: featureElectric, text: '电气整包' },
+  { icon: featureInstall, text: '安装调试' },
+];
+
+/** A request without result has told the user already; anything else is a fault and stays loud. */
+function dropNoResult(error: unknown) {
+  if (!(error instanceof NoResult)) throw error;
+}
+
+interface Tile {
+  icon: string;
+  text: string;
+  onTap: () => void;
+}
+
+interface Shown {
+  kind: CardKind;
+  list: Listing[];
+}
 
 export default function Home() {
-  return <PlaceholderPage title="首页" />;
+  const alive = useAlive();
+  const [user, setUser] = useState<UserInfo | null>(null);
+  const [banners, setBanners] = useState<Banner[]>([]);
+  const [pageIndex, setPageIndex] = useState(0);
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [mainTab, setMainTab] = useState(0);
+  const [typeTab, setTypeTab] = useState(0);
+  const [offset, setOffset] = useState(0);
+
+  // Read by the loads and taps, which run outside a render.
+  const latest = useRef({ user, mainTab, typeTab, previousMainTab: -1, request: 0 });
+  latest.current.user = user;
+
+  const timer = useBannerTimer(banners.length, alive, () => setPageIndex((p) => p + 1));
+
+  async function load() {
+    const info = await Storage.getMap();
+    if (!alive()) return;
+    const state = latest.current;
+    state.user = info;
+    setUser(info);
+    if (isCompany(info) && state.previousMainTab === -1) selectMainTab(1);
+    state.previousMainTab = state.mainTab;
+    const kind = cardKindFor(info, state.typeTab);
+    // Only the reply to the newest request is shown, so a slow 外协 reply never fills the 全职 cards.
+    const request = ++state.request;
+    setLoading(true);
+    try {
+      const reply = await LIST_REQUEST[kind](HOME_PAGE);
+      if (alive() && request === latest.current.request) setShown({ kind, list: listOf(reply) });
+    } finally {
+      if (alive() && request === latest.current.request) setLoading(false);
+    }
+  }
+
+  function reload() {
+    void load().catch(dropNoResult);
+  }
+
+  function selectMainTab(index: number) {
+    if (index === latest.current.mainTab) return;
+    latest.current.mainTab = index;
+    setMainTab(index);
+    reload();
+  }
+
+  function selectTypeTab(index: number) {
+    if (index === latest.current.typeTab) return;
+    latest.current.typeTab = index;
+    setTypeTab(index);
+    reload();
+  }
+
+  const [device] = useState(() => new DeviceUtil());
+  useEffect(() => {
+    device.checkVersion();
+    HomeApi.Swiper({})
+      .then((reply) => {
+        if (alive()) setBanners(bannersOf(reply));
+      })
+      .catch(dropNoResult);
+    reload();
+    const frame = requestAnimationFrame(() => timer.start());
+    return () => cancelAnimationFrame(frame);
+    // The set-up runs once per creation of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function openSearch() {
+    void NavigatorUtil.navigateTo('Search', <Pages.Search keyword="" />);
+  }
+
+  function tapBanner(banner: Banner) {
+    const target = bannerTarget(banner.linkPhoneUrl, Constant.host);
+    if (target.kind === 'campaign') void NavigatorUtil.navigateTo('AttractInvestment', <Pages.AttractInvestment />);
+    if (target.kind === 'web') {
+      void NavigatorUtil.navigateTo('ZlmWebViewPage', <Pages.ZlmWebViewPage url={target.url} title="" />);
+    }
+  }
+
+  function openResume() {
+    void NavigatorUtil.navigateTo('ResumeAdd', <Pages.ResumeList kind="外协" />);
+  }
+
+  function recruit() {
+    switch (recruitDecision(latest.current.user)) {
+      case 'partner':
+        ZlmToast.show('您已成为合伙人，无法升级企业!');
+        return;
+      case 'upgradeWorker':
+        void NavigatorUtil.navigateTo('UpgradeWorker', <Pages.UpgradeWorker next />, () => reload());
+        return;
+      case 'upgradeCompany':
+        void NavigatorUtil.navigateTo('UpgradeCompany', <Pages.UpgradeCompany />, () => reload());
+        return;
+      case 'resume':
+        openResume();
+    }
+  }
+
+  const tiles: Tile[][] = [
+    [
+      { icon: iconResume, text: '求职发布', onTap: openResume },
+      {
+        icon: iconHours,
+        text: '工时登记',
+        onTap: () => void NavigatorUtil.navigateTo('WorkerTimeList', <Pages.WorkerTimeList />),
+      },
+    ],
+    [
+      { icon: iconRecruit, text: '招聘发布', onTap: recruit },
+      {
+        icon: iconQuote,
+        text: '整包报价',
+        onTap: () =>
+          void NavigatorUtil.navigateTo('ZlmWebViewPage', <Pages.ZlmWebViewPage url={Constant.zbbjUrl} title="整包报价" />),
+      },
+    ],
+    [
+      {
+        icon: iconSignUp,
+        text: '我要报名',
+        onTap: () =>
+          void NavigatorUtil.navigateTo(
+            'ZlmWebViewPage',
+            <Pages.ZlmWebViewPage url={Constant.pxbmUrl} title="汇匠通培训" />,
+          ),
+      },
+      { icon: iconCanteen, text: '点餐服务', onTap: () => void NavigatorUtil.navigateTo('Food', <Pages.Food />) },
+      { icon: iconHouse, text: '我的租房', onTap: () => void NavigatorUtil.navigateTo('House', <Pages.House />) },
+    ],
+  ];
+
+  const bannerIndex = banners.length > 0 ? pageIndex % banners.length : 0;
+  const Cards = shown ? CARDS[shown.kind] : null;
+
+  return (
+    <div className="home">
+      <ZlmHomeNavbar
+        hint={isCompany(user) ? '搜索你想要的工人' : '搜索你想要的工作'}
+        onTap={openSearch}
+        barColor={barColorFor(banners, bannerIndex, offset)}
+      >
+        <div
+          className="home__list"
+          data-testid="home-list"
+          onScroll={(event) => {
+            const next = recordOffset(offset, event.currentTarget.scrollTop);
+            if (next !== offset) setOffset(next);
+          }}
+        >
+          <section className="home__banner" style={{ background: stripColorFor(banners, bannerIndex) }}>
+            {banners.length > 0 ? (
+              <BannerCarousel
+                banners={banners}
+                pageIndex={pageIndex}
+                onPageChange={setPageIndex}
+                onHold={timer.stop}
+                onRelease={timer.start}
+                onTap={tapBanner}
+              />
+            ) : null}
+          </section>
+          <div className="home__features">
+            {FEATURES.map((feature) => (
+              <span key={feature.text} className="home__feature">
+                <img src={feature.icon} alt="" width={16} height={16} />
+                {feature.text}
+              </span>
+            ))}
+          </div>
+          <section className="home__tools">
+            <HomeTabBar tabs={MAIN_TABS} active={mainTab} onChange={selectMainTab} label="服务" />
+            <div className="home__tiles">
+              {tiles[mainTab].map((tile) => (
+                <button key={tile.text} type="button" className="home__tile" onClick={tile.onTap}>
+                  <img src={tile.icon} alt="" width={44} height={44} />
+                  <span>{tile.text}</span>
+                </button>
+              ))}
+            </div>
+          </section>
+          <HomeTabBar tabs={TYPE_TABS} active={typeTab} onChange={selectTypeTab} label="信息类型" />
+          <div className="home__cards">
+            {Cards && shown ? <Cards list={shown.list} /> : loading ? <CardSkeletons /> : <Cards0 />}
+          </div>
+          {shown && shown.list.length > 0 ? (
+            <div className="home__more">
+              <button type="button" className="home__more-button" onClick={openSearch}>
+                查看更多
+              </button>
+            </div>
+          ) : null}
+        </div>
+      </ZlmHomeNavbar>
+    </div>
+  );
+}
+
+/** Nothing arrived on the first load: the cards' own empty state. */
+function Cards0() {
+  return <SearchCompanyHalf list={[]} />;
+}
+
+function CardSkeletons() {
+  return (
+    <div className="home__skeletons" aria-hidden="true">
+      {[0, 1, 2].map((n) => (
+        <div key={n} className="home__skeleton" />
+      ))}
+    </div>
+  );
+}
+
+function HomeTabBar({
+  tabs,
+  active,
+  onChange,
+  label,
+}: {
+  tabs: readonly { name: string }[];
+  active: number;
+  onChange: (index: number) => void;
+  label: string;
+}): ReactNode {
+  return (
+    <div className="home__tabbar" role="tablist" aria-label={label}>
+      {tabs.map((tab, index) => (
+        <button
+          key={tab.name}
+          type="button"
+          role="tab"
+          aria-selected={index === active}
+          className={index === active ? 'home__tab home__tab--active' : 'home__tab'}
+          onClick={() => onChange(index)}
+        >
+          {tab.name}
+        </button>
+      ))}
+    </div>
+  );
 }

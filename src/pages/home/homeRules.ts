@@ -1,0 +1,115 @@
+import type { UserInfo } from '../../utils/storage';
+import { StrUtil } from '../../utils/string';
+
+export interface Banner {
+  img: string;
+  color: string;
+  linkPhoneUrl: string;
+}
+
+/** Which card list shows a list reply. */
+export type CardKind = 'workerHalf' | 'companyHalf' | 'workerAll' | 'companyAll';
+
+export const LIST_PATHS: Record<CardKind, string> = {
+  workerHalf: '/workerHalf/workerHalfList',
+  companyHalf: '/companyHalf/companyHalfList',
+  workerAll: '/workerAll/workerAllList',
+  companyAll: '/companyAll/companyAllList',
+};
+
+export const MAIN_TABS = [
+  { type: '0', name: '牛人工时' },
+  { type: '1', name: '企业询价' },
+  { type: '2', name: '学员培训' },
+] as const;
+
+export const TYPE_TABS = [
+  { type: '0', name: '外协' },
+  { type: '1', name: '全职' },
+] as const;
+
+/** The bar's colour while there is no banner or the list is scrolled down. */
+export const DEFAULT_BAR_COLOR = '#E67817';
+
+/** A company sees worker listings; everyone else, visitors included, company listings. */
+export function isCompany(user: UserInfo | null): boolean {
+  return user?.type === 2;
+}
+
+/** The card list (and so the request) for the viewer's side and the type tab (0 外协, 1 全职). */
+export function cardKindFor(user: UserInfo | null, typeIndex: number): CardKind {
+  const half = typeIndex === 0;
+  if (isCompany(user)) return half ? 'workerHalf' : 'workerAll';
+  return half ? 'companyHalf' : 'companyAll';
+}
+
+/** Reads a list reply's rows; anything but a list gives none. */
+export function listOf(reply: unknown): Record<string, unknown>[] {
+  const list = reply !== null && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
+  return Array.isArray(list) ? list.filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object') : [];
+}
+
+/** Reads the banner reply; rows that are not maps are dropped and missing texts become "". */
+export function bannersOf(reply: unknown): Banner[] {
+  if (!Array.isArray(reply)) return [];
+  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+  return reply
+    .filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
+    .map((row) => ({ img: text(row.img), color: text(row.color), linkPhoneUrl: text(row.linkPhoneUrl) }));
+}
+
+/** "r,g,b" in decimal to an opaque CSS colour from the low 8 bits of each; null when it is not three integers. */
+export function bannerColor(color: string): string | null {
+  const parts = color.split(',').map((part) => part.trim());
+  if (parts.length !== 3 || !parts.every((part) => /^\d+$/.test(part))) return null;
+  const hex = parts.map((part) => (Number(part) & 0xff).toString(16).padStart(2, '0')).join('');
+  return `#${hex.toUpperCase()}`;
+}
+
+/** The colour of the home bar. A banner colour that does not read falls back to the default. */
+export function barColorFor(banners: readonly Banner[], bannerIndex: number, recordedOffset: number): string {
+  if (banners.length === 0 || recordedOffset > 100) return DEFAULT_BAR_COLOR;
+  return bannerColor(banners[bannerIndex % banners.length]?.color ?? '') ?? DEFAULT_BAR_COLOR;
+}
+
+/** The colour of the strip behind the carousel: the banner's, white without banners; it ignores scrolling. */
+export function stripColorFor(banners: readonly Banner[], bannerIndex: number): string {
+  if (banners.length === 0) return '#FFFFFF';
+  return bannerColor(banners[bannerIndex % banners.length]?.color ?? '') ?? DEFAULT_BAR_COLOR;
+}
+
+/** The recorded scroll offset moves only when the list crosses 100 px; exactly 100 changes nothing. */
+export function recordOffset(recorded: number, offset: number): number {
+  if (offset > 100 && recorded < 100) return offset;
+  if (offset < 100 && recorded > 100) return offset;
+  return recorded;
+}
+
+export type BannerTarget = { kind: 'none' } | { kind: 'campaign' } | { kind: 'web'; url: string };
+
+/**
+ * Where a banner tap goes. A link joined to the server host must be a path of that host ("/...", not
+ * "//..."); anything else could point the web view at a foreign address, so it opens nothing.
+ */
+export function bannerTarget(link: string, host: string): BannerTarget {
+  if (StrUtil.isNull(link)) return { kind: 'none' };
+  if (link === '外协召集令') return { kind: 'campaign' };
+  if (link.startsWith('/') && !link.startsWith('//') && !link.includes('\\')) return { kind: 'web', url: `${host}${link}` };
+  return { kind: 'none' };
+}
+
+export type RecruitDecision = 'partner' | 'upgradeWorker' | 'upgradeCompany' | 'resume';
+
+/** Only a true flag (or the number 1 the server may send) marks a partner; a record without it is none. */
+function isPartner(user: UserInfo): boolean {
+  return user.isPartner === true || user.isPartner === 1;
+}
+
+/** "招聘发布", in its order of checks. */
+export function recruitDecision(user: UserInfo | null): RecruitDecision {
+  const known = user !== null && Object.keys(user).length > 0;
+  if (known && isPartner(user)) return 'partner';
+  if (known && user.type === 3) return 'upgradeWorker';
+  if (known && user.type === 1) return 'upgradeCompany';
+  return 'resume';
+}
