@@ -1,8 +1,8 @@
+import { AppVersionApi } from '../../api/AppVersionApi';
 import { ZlmLoading } from '../../components/loading/ZlmLoading';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { device } from '../../platform/device';
 import { type UpdateEvent, updater } from '../../platform/updater';
-import { HttpManager } from '../../utils/http/HttpManager';
 import { NoResult } from '../../utils/http/result';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { Storage, StorageKey } from '../../utils/storage';
@@ -61,7 +61,7 @@ export const VersionUpdate = {
     const updateLater = await Storage.getString(StorageKey.updateLater);
     let latest: LatestVersion | null;
     try {
-      latest = readLatest(await HttpManager.post('/appVersion/getNewVersion', { str: '1' }));
+      latest = readLatest(await AppVersionApi.getNewVersion({ str: '1' }));
     } catch (error) {
       if (error instanceof NoResult) return;
       throw error;

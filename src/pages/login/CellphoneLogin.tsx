@@ -1,24 +1,20 @@
 import './CellphoneLogin.css';
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { ZlmInput } from '../../components/input/ZlmInput';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
 import { ZlmTip } from '../../components/tip/ZlmTip';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
+import { LoginForm, SmsCodeForm } from '../../model/account';
 import { Pages } from '../../routes';
+import { NoResult } from '../../utils/http/result';
 import { loginTail } from '../../utils/login/loginTail';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { RegexUtil } from '../../utils/regex';
 import { Storage, StorageKey } from '../../utils/storage';
 import { SmsCode } from '../smsCode/SmsCode';
-
-interface LoginFields {
-  cellphone: string;
-  password: string;
-  smsCode: string;
-}
 
 function Tick({ on }: { on: boolean }) {
   return (
@@ -55,9 +51,10 @@ const documents = [
 export default function CellphoneLogin() {
   const [smsMode, setSmsMode] = useState(true);
   const [agreed, setAgreed] = useState(false);
-  const [form, setForm] = useState<LoginFields>({ cellphone: '', password: '', smsCode: '' });
-  // The SMS button reads the number when tapped, so it gets one object that follows the field.
-  const smsForm = useRef({ cellphone: '', type: '' }).current;
+  // The page's forms are its only record of what was typed; a redraw shows them.
+  const form = useRef(new LoginForm()).current;
+  const smsForm = useRef(new SmsCodeForm()).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const busy = useRef(false);
 
   useEffect(() => {
@@ -66,20 +63,27 @@ export default function CellphoneLogin() {
     void Storage.remove(StorageKey.token);
   }, []);
 
+  const change = (apply: () => void) => {
+    apply();
+    redraw();
+  };
+
   const switchMode = () => {
     setSmsMode((m) => !m);
-    setForm((f) => ({ ...f, password: '', smsCode: '' }));
+    change(() => {
+      form.password = '';
+      form.smsCode = '';
+    });
   };
 
   const save = async () => {
     if (busy.current) return;
     busy.current = true;
     try {
-      await loginTail({
-        ...form,
-        password: smsMode ? '' : form.password,
-        smsCode: smsMode ? form.smsCode : '',
-      });
+      await loginTail(form.toMap());
+    } catch (error) {
+      // Refused: the request client has shown its message; the page stays for another try.
+      if (!(error instanceof NoResult)) throw error;
     } finally {
       busy.current = false;
     }
@@ -120,11 +124,13 @@ export default function CellphoneLogin() {
           maxLength={11}
           hint="中国大陆手机号"
           value={form.cellphone}
-          onChanged={(text) => {
-            smsForm.cellphone = text;
-            smsForm.type = '1';
-            setForm((f) => ({ ...f, cellphone: text }));
-          }}
+          onChanged={(text) =>
+            change(() => {
+              form.cellphone = text;
+              smsForm.cellphone = text;
+              smsForm.type = '1';
+            })
+          }
         />
         {smsMode ? (
           <ZlmInput
@@ -134,7 +140,7 @@ export default function CellphoneLogin() {
             maxLength={4}
             hint="请输入验证码"
             value={form.smsCode}
-            onChanged={(text) => setForm((f) => ({ ...f, smsCode: text }))}
+            onChanged={(text) => change(() => (form.smsCode = text))}
             suffix={<SmsCode form={smsForm} />}
           />
         ) : (
@@ -146,7 +152,7 @@ export default function CellphoneLogin() {
             hint="请输入登录密码"
             hideText
             value={form.password}
-            onChanged={(text) => setForm((f) => ({ ...f, password: text }))}
+            onChanged={(text) => change(() => (form.password = text))}
           />
         )}
         <div className="cellphone-login__agreement">

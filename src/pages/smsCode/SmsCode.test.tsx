@@ -3,12 +3,20 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
+import { SmsCodeForm } from '../../model/account';
 import { fakePreferences, preferences } from '../../platform/preferences';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { HttpManager } from '../../utils/http/HttpManager';
 import { SmsCode } from './SmsCode';
 
 let toast: ReturnType<typeof vi.spyOn>;
+
+function smsForm(cellphone: string, type: string) {
+  const form = new SmsCodeForm();
+  form.cellphone = cellphone;
+  form.type = type;
+  return form;
+}
 
 const smsPaths = [
   '/register/loginSmsCode',
@@ -48,7 +56,7 @@ afterEach(() => {
 
 describe('SmsCode', () => {
   it('counts down from the tap and is idle again after 60 seconds', async () => {
-    render(<SmsCode form={{ cellphone: '13800000001', type: '1' }} />);
+    render(<SmsCode form={smsForm('13800000001', '1')} />);
     const button = screen.getByRole('button');
     fireEvent.click(button);
     expect(button).toHaveTextContent('发送验证码');
@@ -76,14 +84,14 @@ describe('SmsCode', () => {
     ['2', '/register/updatePasswordSmsCode'],
     ['3', '/register/updateCellphoneSmsCode'],
   ])('type %s posts %s', async (type, path) => {
-    render(<SmsCode form={{ cellphone: '13912345678', type }} />);
+    render(<SmsCode form={smsForm('13912345678', type)} />);
     fireEvent.click(screen.getByRole('button'));
     await settle();
     expect(sent().map((r) => [r.path, r.body])).toEqual([[path, { id: '13912345678' }]]);
   });
 
   it('a double tap sends one request and runs one count-down', async () => {
-    render(<SmsCode form={{ cellphone: '13800000001', type: '1' }} />);
+    render(<SmsCode form={smsForm('13800000001', '1')} />);
     const button = screen.getByRole('button');
     fireEvent.click(button);
     fireEvent.click(button);
@@ -100,7 +108,7 @@ describe('SmsCode', () => {
     ['1380000000', '手机号格式不正确'],
     ['23800000001', '手机号格式不正确'],
   ])('the number %j toasts %s and sends nothing', async (cellphone, message) => {
-    render(<SmsCode form={{ cellphone, type: '1' }} />);
+    render(<SmsCode form={smsForm(cellphone, '1')} />);
     fireEvent.click(screen.getByRole('button'));
     await seconds(2);
     expect(toast).toHaveBeenCalledWith(message);
@@ -109,7 +117,7 @@ describe('SmsCode', () => {
   });
 
   it('the number is checked first, also during a count-down', async () => {
-    const form = { cellphone: '13800000001', type: '1' };
+    const form = smsForm('13800000001', '1');
     render(<SmsCode form={form} />);
     fireEvent.click(screen.getByRole('button'));
     await settle();
@@ -123,7 +131,7 @@ describe('SmsCode', () => {
 
   it('a refused send shows the server message and the count-down goes on', async () => {
     server.use(apiReply('/register/loginSmsCode', { code: '500', msg: '手机号未注册', data: null }));
-    render(<SmsCode form={{ cellphone: '13900000009', type: '1' }} />);
+    render(<SmsCode form={smsForm('13900000009', '1')} />);
     fireEvent.click(screen.getByRole('button'));
     await settle();
     expect(toast).toHaveBeenCalledWith('手机号未注册');
@@ -134,7 +142,7 @@ describe('SmsCode', () => {
 
   it('a lost connection still counts down the full minute', async () => {
     server.use(http.post('*/api/register/loginSmsCode', () => HttpResponse.error()));
-    render(<SmsCode form={{ cellphone: '13800000001', type: '1' }} />);
+    render(<SmsCode form={smsForm('13800000001', '1')} />);
     fireEvent.click(screen.getByRole('button'));
     await seconds(59);
     expect(screen.getByRole('button')).toHaveTextContent('重新发送(1)');
@@ -151,7 +159,7 @@ describe('SmsCode', () => {
       }),
     );
     const clear = vi.spyOn(globalThis, 'clearInterval');
-    const { unmount } = render(<SmsCode form={{ cellphone: '13800000001', type: '1' }} />);
+    const { unmount } = render(<SmsCode form={smsForm('13800000001', '1')} />);
     fireEvent.click(screen.getByRole('button'));
     await seconds(3);
     unmount();
@@ -162,7 +170,7 @@ describe('SmsCode', () => {
     });
     expect(toast).not.toHaveBeenCalledWith('发送成功');
 
-    render(<SmsCode form={{ cellphone: '13800000001', type: '1' }} />);
+    render(<SmsCode form={smsForm('13800000001', '1')} />);
     expect(screen.getByRole('button')).toHaveTextContent('发送验证码');
   });
 });

@@ -3,27 +3,15 @@ import './SmsCode.css';
 import { useEffect, useRef, useState } from 'react';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
-import { HttpManager } from '../../utils/http/HttpManager';
+import type { SmsCodeForm } from '../../model/account';
 import { NoResult } from '../../utils/http/result';
 import { RegexUtil } from '../../utils/regex';
-
-/** The screen's SMS request: the typed number and the purpose ("1" login, "2" password, "3" phone change). */
-export interface SmsCodeFormLike {
-  cellphone: string;
-  type: string;
-}
-
-const PATHS: Record<string, string> = {
-  '1': '/register/loginSmsCode',
-  '2': '/register/updatePasswordSmsCode',
-  '3': '/register/updateCellphoneSmsCode',
-};
 
 const IDLE = '发送验证码';
 const SECONDS = 60;
 
 /** The "发送验证码" text button: sends the code for the form's number, then counts down 60 seconds. */
-export function SmsCode({ form }: { form: SmsCodeFormLike }) {
+export function SmsCode({ form }: { form: SmsCodeForm }) {
   const [label, setLabel] = useState(IDLE);
   const available = useRef(true);
   const secondsLeft = useRef(SECONDS);
@@ -57,10 +45,10 @@ export function SmsCode({ form }: { form: SmsCodeFormLike }) {
     if (timer.current !== null) return;
     // The count-down starts before the request, so a failed send still waits out its minute.
     timer.current = setInterval(tick, 1000);
-    const path = PATHS[form.type];
-    if (!path) return;
+    const request = form.send();
+    if (!request) return;
     try {
-      await HttpManager.post(path, { id: form.cellphone });
+      await request;
     } catch (error) {
       if (error instanceof NoResult) return;
       throw error;
