@@ -59,7 +59,10 @@ export const NavigatorUtil = {
   async navigateTo(route: string, page: ReactNode, onShow?: (value: unknown) => void): Promise<void> {
     if (!mounted()) return;
     const info = await Storage.getMap();
-    if (!info && !NavigatorUtil.noLoginPages.includes(route)) {
+    if (!mounted()) return;
+    // An empty stored map is no user either.
+    const signedOut = !info || Object.keys(info).length === 0;
+    if (signedOut && !NavigatorUtil.noLoginPages.includes(route)) {
       NavigatorUtil.oneLogin();
       return;
     }

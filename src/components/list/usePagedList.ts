@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** "total" arrives as a decimal string (sometimes a number); anything else reads as null. */
+export function readTotal(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : null;
+}
+
+function readPage<Row>(reply: unknown): { list: Row[]; total: number | null } {
+  if (reply === null || typeof reply !== 'object') return { list: [], total: null };
+  const map = reply as { list?: unknown; total?: unknown };
+  return { list: Array.isArray(map.list) ? (map.list as Row[]) : [], total: readTotal(map.total) };
+}
+
+export interface PagedList<Row> {
+  rows: Row[];
+  /** More pages are offered while fewer rows than "total" are held; set until the first reply. */
+  more: boolean;
+  /** The first reply (or failure) of the current query is in. */
+  loaded: boolean;
+  /** A next-page load is running. */
+  loadingMore: boolean;
+  /** The number of the last page that arrived; 0 before the first one. */
+  page: number;
+  /** Asks page 1 again and replaces the rows; replies to earlier requests are dropped. */
+  reload: () => void;
+  /** Asks the page after the last one that arrived and appends it. */
+  loadMore: () => void;
+}
+
+/**
+ * The one paging rule of every list screen. `fetchPage` asks one page for the current query; the
+ * screen calls `reload` whenever that query (tab, filter, keyword) changes. The page counter moves
+ * only when a page arrives, so a failed page is asked again by the next pull.
+ */
+export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknown>): PagedList<Row> {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [more, setMore] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [page, setPage] = useState(0);
+
+  const fetchRef = useRef(fetchPage);
+  fetchRef.current = fetchPage;
+  const state = useRef({ generation: 0, page: 0, rows: [] as Row[], moreInFlight: false, alive: true });
+
+  useEffect(() => {
+    const s = state.current;
+    s.alive = true;
+    return () => {
+      s.alive = false;
+    };
+  }, []);
+
+  const apply = useCallback((next: Row[], pageNum: number, total: number | null) => {
+    const s = state.current;
+    s.rows = next;
+    s.page = pageNum;
+    setRows(next);
+    setPage(pageNum);
+    setMore(total !== null && next.length < total);
+  }, []);
+
+  const reload = useCallback(() => {
+    const s = state.current;
+    const generation = ++s.generation;
+    s.moreInFlight = false;
+    setLoadingMore(false);
+    const current = () => s.alive && s.generation === generation;
+    fetchRef
+      .current(1)
+      .then((reply) => {
+        if (!current()) return;
+        const { list, total } = readPage<Row>(reply);
+        apply(list, 1, total);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (current()) setLoaded(true);
+      });
+  }, [apply]);
+
+  const loadMore = useCallback(() => {
+    const s = state.current;
+    if (s.moreInFlight) return;
+    s.moreInFlight = true;
+    setLoadingMore(true);
+    const generation = s.generation;
+    const pageNum = s.page + 1;
+    const current = () => s.alive && s.generation === generation;
+    fetchRef
+      .current(pageNum)
+      .then((reply) => {
+        if (!current()) return;
+        const { list, total } = readPage<Row>(reply);
+        apply(pageNum === 1 ? list : [...s.rows, ...list], pageNum, total);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (!current()) return;
+        s.moreInFlight = false;
+        setLoadingMore(false);
+        setLoaded(true);
+      });
+  }, [apply]);
+
+  return { rows, more, loaded, loadingMore, page, reload, loadMore };
+}

@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { fakePreferences, preferences } from '../../platform/preferences';
+import { OneClickLoginManager } from '../login/OneClickLoginManager';
+import { NavigatorProvider } from './NavigatorProvider';
+import { NavigatorUtil } from './NavigatorUtil';
+
+const nav = NavigatorProvider.navigatorKey.current;
+let login: ReturnType<typeof vi.fn<() => Promise<void>>>;
+
+function storeUser(info: Record<string, unknown> | null | string) {
+  const initial: Record<string, string> = {};
+  if (info !== null) initial.info = typeof info === 'string' ? info : JSON.stringify(info);
+  preferences.use(fakePreferences(initial));
+}
+
+beforeEach(() => {
+  NavigatorUtil.resetLoginBlock();
+  nav.setRoot('Layout', <p>layout</p>);
+  login = vi.fn(async () => undefined);
+  vi.spyOn(OneClickLoginManager.getInstance(), 'initOneClickLogin').mockImplementation(login);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  preferences.reset();
+});
+
+type Outcome = 'opens' | 'login' | 'upgrade';
+const USERS: [string, Record<string, unknown> | null | string][] = [
+  ['no user', null],
+  ['an empty stored map', {}],
+  ['type 1', { type: 1 }],
+  ['type 2', { type: 2 }],
+  ['type 3', { type: 3 }],
+  ['type "3" as text', { type: '3' }],
+];
+// Detail is on the no-login list, PointsIndex on the no-upgrade list, OrderList on neither.
+const EXPECTED: Record<string, [Outcome, Outcome, Outcome]> = {
+  'no user': ['opens', 'login', 'login'],
+  'an empty stored map': ['opens', 'login', 'login'],
+  'type 1': ['opens', 'opens', 'opens'],
+  'type 2': ['opens', 'opens', 'opens'],
+  'type 3': ['opens', 'opens', 'upgrade'],
+  'type "3" as text': ['opens', 'opens', 'opens'],
+};
+const ROUTES = ['Detail', 'PointsIndex', 'OrderList'] as const;
+
+const cases = USERS.flatMap(([name, info]) =>
+  ROUTES.map((route, i) => ({ name, info, route, outcome: EXPECTED[name][i] })),
+);
+
+describe('NavigatorUtil.navigateTo', () => {
+  it.each(cases)('$name opening $route: $outcome', async ({ info, route, outcome }) => {
+    storeUser(info);
+    const onShow = vi.fn();
+    await NavigatorUtil.navigateTo(route, <p>{route}</p>, onShow);
+
+    const top = nav.top;
+    if (outcome === 'login') {
+      expect(login).toHaveBeenCalledTimes(1);
+      expect(nav.entries).toHaveLength(1);
+    } else {
+      expect(login).not.toHaveBeenCalled();
+      expect(top?.route).toBe(outcome === 'opens' ? route : 'UpgradeWorker');
+    }
+    expect(onShow).not.toHaveBeenCalled();
+  });
+
+  it('opens "实名认证" in place of a guarded page and hands its closing value to onShow', async () => {
+    storeUser({ type: 3 });
+    const onShow = vi.fn();
+    await NavigatorUtil.navigateTo('OrderList', <p>orders</p>, onShow);
+    expect(nav.top?.route).toBe('UpgradeWorker');
+    expect((nav.top?.element as { props: { next: boolean } }).props.next).toBe(false);
+
+    NavigatorUtil.navigateBack({ upgraded: true });
+    expect(onShow).toHaveBeenCalledExactlyOnceWith({ upgraded: true });
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('runs onShow with the value the opened page closes with, and with nothing after back', async () => {
+    storeUser({ type: 1 });
+    const onShow = vi.fn();
+    await NavigatorUtil.navigateTo('Bankcard', <p>cards</p>, onShow);
+    NavigatorUtil.navigateBack({ id: '7', name: '工商银行' });
+    await NavigatorUtil.navigateTo('Bankcard', <p>cards</p>, onShow);
+    NavigatorUtil.navigateBack();
+    expect(onShow.mock.calls).toEqual([[{ id: '7', name: '工商银行' }], [undefined]]);
+  });
+
+  it('starts the login flow once for two guarded taps 1.9 s apart, and again at 2.1 s', async () => {
+    vi.useFakeTimers();
+    storeUser(null);
+    await NavigatorUtil.navigateTo('OrderList', <p />);
+    vi.advanceTimersByTime(1900);
+    await NavigatorUtil.navigateTo('Delivery', <p />);
+    expect(login).toHaveBeenCalledTimes(1);
+
+    vi.advanceTimersByTime(200);
+    await NavigatorUtil.navigateTo('OrderList', <p />);
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('does nothing before the page stack has its root', async () => {
+    storeUser({ type: 1 });
+    nav.popToFirst();
+    const empty = nav.entries.length;
+    // Simulate a stack that is not mounted yet.
+    const spy = vi.spyOn(nav, 'entries', 'get').mockReturnValue([]);
+    await NavigatorUtil.navigateTo('Detail', <p />);
+    spy.mockRestore();
+    expect(nav.entries).toHaveLength(empty);
+  });
+});
