@@ -1,5 +1,6 @@
+import type { BaseSaveForm, CashoutSaveForm, PasswordSaveForm, RechargeSaveForm, UpdateCellphoneSaveForm, UpgradeCompanySaveForm, UpgradeWorkerSaveForm } from '../model';
 import { api, type Empty, op } from './api';
-import type { FormMap, IdBody, ListReply, OrEnvelope, PageBody, Row, WireText } from './types';
+import type { BodyOf, IdBody, ListReply, OrEnvelope, PageBody, Row, WireText } from './types';
 
 export interface BalanceReply {
   balanceList?: Row<'name' | 'balance'>[] | null;
@@ -21,24 +22,24 @@ export type RechargeRow = Row<'checkStatus' | 'amount' | 'subjectName' | 'update
 export type CashOutRow = Row<'checkStatus' | 'bankName' | 'bankCardNo' | 'createAt' | 'amount' | 'checkResult'>;
 
 export const AccountApiTable = {
-  updateRegister: op<FormMap>('/register/updateRegister'),
+  updateRegister: op<BodyOf<BaseSaveForm>>('/register/updateRegister'),
   updatePasswordSmsCode: op<IdBody>('/register/updatePasswordSmsCode'),
-  updatePassword: op<FormMap>('/register/updatePassword'),
+  updatePassword: op<BodyOf<PasswordSaveForm>>('/register/updatePassword'),
   updateCellphoneSmsCode: op<IdBody>('/register/updateCellphoneSmsCode'),
-  updateCellphone: op<FormMap>('/register/updateCellphone'),
+  updateCellphone: op<BodyOf<UpdateCellphoneSaveForm>>('/register/updateCellphone'),
   /** "认证成功" on success; the envelope on "201" (a refused identity check). */
-  confirmCardImg: op<FormMap, OrEnvelope<string>>('/worker/confirmCardImg'),
+  confirmCardImg: op<BodyOf<UpgradeWorkerSaveForm>, OrEnvelope<string>>('/worker/confirmCardImg'),
   /** The envelope on "408": a warning the next submission confirms. */
-  upgradeCompany: op<FormMap, OrEnvelope<unknown>>('/company/audit'),
+  upgradeCompany: op<BodyOf<UpgradeCompanySaveForm>, OrEnvelope<unknown>>('/company/audit'),
   companyBalance: op<Empty, BalanceReply>('/register/getBalance'),
   balanceList: op<BalanceListBody, ListReply<BalanceRow>>('/companyBalanceRecord/balanceList'),
   workerBalanceList: op<BalanceListBody, ListReply<BalanceRow>>('/workerBalanceRecord/balanceList'),
   rechargeList: op<RechargeListBody, ListReply<RechargeRow>>('/companyBalanceRecord/rechargeList'),
-  uploadCertificate: op<FormMap>('/companyBalanceRecord/uploadCertificate'),
+  uploadCertificate: op<BodyOf<RechargeSaveForm>>('/companyBalanceRecord/uploadCertificate'),
   /** A bare text: the amount that may be cashed out. */
   withdrawBalance: op<Empty, WireText>('/workerCashOut/withdrawBalance'),
   withdrawCash: op<PageBody, ListReply<CashOutRow>>('/workerCashOut/withdrawCash'),
-  withdraw: op<FormMap>('/workerCashOut/withdraw'),
+  withdraw: op<BodyOf<CashoutSaveForm>>('/workerCashOut/withdraw'),
 } as const;
 
 export const AccountApi = api(AccountApiTable);

@@ -1,5 +1,6 @@
+import type { AdvancePaymentSaveForm } from '../model';
 import { api, type Empty, op } from './api';
-import type { FormMap, IdBody, ListReply, PageBody, Row, WireText } from './types';
+import type { BodyOf, IdBody, ListReply, PageBody, Row, WireText } from './types';
 
 export interface AdvanceCheck {
   /** The text "true" when the user may request an advance payment. */
@@ -31,7 +32,7 @@ export type AdvancePaymentRow = Row<
 export const AdvancePaymentApiTable = {
   checkApi: op<Empty, AdvanceCheck>('/advancePayment/check'),
   getAdvancePaymentListApi: op<AdvanceListBody, ListReply<AdvancePaymentRow>>('/advancePayment/getAdvancePaymentList'),
-  saveOrEditAdvancePaymentApi: op<FormMap>('/advancePayment/saveOrEditAdvancePayment'),
+  saveOrEditAdvancePaymentApi: op<BodyOf<AdvancePaymentSaveForm>>('/advancePayment/saveOrEditAdvancePayment'),
   deleteByIdAdvancePaymentApi: op<IdBody>('/advancePayment/deleteByIdAdvancePayment'),
 } as const;
 

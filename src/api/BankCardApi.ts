@@ -1,5 +1,6 @@
+import type { BankcardSaveForm } from '../model';
 import { api, type Empty, op } from './api';
-import type { FormMap, IdBody, Row } from './types';
+import type { BodyOf, IdBody, Row } from './types';
 
 export type BankCardRow = Row<'id' | 'accountName' | 'bankName' | 'bankCardNo'>;
 
@@ -7,8 +8,8 @@ export const BankCardApiTable = {
   /** Unpaged. */
   getListBankCard: op<Empty, BankCardRow[]>('/bankCard/getListBankCard'),
   editBankCardShow: op<IdBody, BankCardRow>('/bankCard/editBankCardShow'),
-  addBankCard: op<FormMap>('/bankCard/addBankCard'),
-  editBankCard: op<FormMap>('/bankCard/editBankCard'),
+  addBankCard: op<BodyOf<BankcardSaveForm>>('/bankCard/addBankCard'),
+  editBankCard: op<BodyOf<BankcardSaveForm>>('/bankCard/editBankCard'),
   deleteByIdBankCardApi: op<IdBody>('/bankCard/deleteByIdBankCard'),
 } as const;
 

@@ -1,12 +1,13 @@
+import type { CommonSaveForm } from '../model';
 import { api, type Empty, op } from './api';
-import type { FormMap, IdBody, Row } from './types';
+import type { BodyOf, IdBody, Row } from './types';
 
 /** "type" "1": the user's own phrase, which may be edited and deleted. */
 export type PhraseRow = Row<'id' | 'title' | 'type'>;
 
 export const CommonPhraseApiTable = {
   getListCommonPhraseApi: op<Empty, PhraseRow[]>('/commonPhrase/getListCommonPhrase'),
-  saveOrEditCommonPhraseApi: op<FormMap>('/commonPhrase/saveOrEditCommonPhrase'),
+  saveOrEditCommonPhraseApi: op<BodyOf<CommonSaveForm>>('/commonPhrase/saveOrEditCommonPhrase'),
   deleteByIdCommonPhraseApi: op<IdBody>('/commonPhrase/deleteByIdCommonPhrase'),
 } as const;
 

@@ -1,6 +1,7 @@
+import type { OrderEvaluateSaveForm } from '../model';
 import { api, op } from './api';
 import type { EvaluationRow } from './ResumeApi';
-import type { FormMap, ListReply } from './types';
+import type { BodyOf, ListReply } from './types';
 
 /** No "pageSize" is sent. */
 export interface EvaluateListBody {
@@ -12,7 +13,7 @@ export interface EvaluateListBody {
 
 export const EvaluateApiTable = {
   getEvaluateList: op<EvaluateListBody, ListReply<EvaluationRow>>('/orderEvaluate/list'),
-  saveEvaluate: op<FormMap>('/orderEvaluate/add'),
+  saveEvaluate: op<BodyOf<OrderEvaluateSaveForm>>('/orderEvaluate/add'),
 } as const;
 
 export const EvaluateApi = api(EvaluateApiTable);

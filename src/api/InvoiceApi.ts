@@ -1,5 +1,6 @@
+import type { InvoiceSaveForm } from '../model';
 import { api, op } from './api';
-import type { FormMap, IdBody, ListReply, PageBody, Row } from './types';
+import type { BodyOf, IdBody, ListReply, PageBody, Row } from './types';
 
 export type InvoiceTitleRow = Row<'id' | 'ticketTitle' | 'creditCode' | 'invoiceType'>;
 
@@ -7,8 +8,8 @@ export const InvoiceApiTable = {
   invoiceLists: op<PageBody, ListReply<InvoiceTitleRow>>('/invoice/lists'),
   /** The stored title, handed to the invoice form's constructor. */
   editShow: op<IdBody, Readonly<Record<string, unknown>>>('/invoice/editShow'),
-  invoiceAdd: op<FormMap>('/invoice/add'),
-  invoiceEdit: op<FormMap>('/invoice/edit'),
+  invoiceAdd: op<BodyOf<InvoiceSaveForm>>('/invoice/add'),
+  invoiceEdit: op<BodyOf<InvoiceSaveForm>>('/invoice/edit'),
   invoiceDelete: op<IdBody>('/invoice/deleteById'),
 } as const;
 

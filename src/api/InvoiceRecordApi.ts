@@ -1,5 +1,6 @@
+import type { InvoiceRecordSaveForm } from '../model';
 import { api, type Empty, op } from './api';
-import type { FormMap, ListReply, PageBody, Row } from './types';
+import type { BodyOf, ListReply, PageBody, Row } from './types';
 
 export type BillableRow = Row<'subjectId' | 'name' | 'remainingBalance'>;
 export type InvoiceRecordRow = Row<
@@ -9,7 +10,7 @@ export type InvoiceRecordRow = Row<
 export const InvoiceRecordApiTable = {
   billableAmount: op<Empty, BillableRow[]>('/invoiceRecord/billableAmount'),
   invoiceRecordLists: op<PageBody, ListReply<InvoiceRecordRow>>('/invoiceRecord/records'),
-  invoiceRecordAdd: op<FormMap>('/invoiceRecord/add'),
+  invoiceRecordAdd: op<BodyOf<InvoiceRecordSaveForm>>('/invoiceRecord/add'),
 } as const;
 
 export const InvoiceRecordApi = api(InvoiceRecordApiTable);

@@ -1,5 +1,6 @@
+import type { MessageListForm, MessageSendForm } from '../model';
 import { api, type Empty, op } from './api';
-import type { FormMap, ListReply, Row, StrBody, WireText } from './types';
+import type { BodyOf, ListReply, Row, StrBody, WireText } from './types';
 
 export interface SaveImResumeBody {
   /** The listing's "registerId". */
@@ -33,12 +34,12 @@ export const MessageApiTable = {
   saveImResume: op<SaveImResumeBody>('/imResume/save'),
   updateMessageTimeApi: op<{ toId: string }>('/msg/updateMessageTime'),
   messageNum: op<Empty, { unreadNum?: WireText }>('/msg/messageNum'),
-  messageList: op<FormMap, ListReply<ConversationRow>>('/msg/messageList'),
+  messageList: op<BodyOf<MessageListForm>, ListReply<ConversationRow>>('/msg/messageList'),
   getImResume: op<{ toId: string }, ResumePair>('/imResume/info'),
   /** Newest message first. */
-  messageDetail: op<FormMap, ListReply<ChatMessageRow>>('/msg/messageDetail'),
+  messageDetail: op<ReturnType<MessageSendForm['toListMap']>, ListReply<ChatMessageRow>>('/msg/messageDetail'),
   messageRefresh: op<RefreshBody, RefreshReply>('/msg/messageRefresh'),
-  messageAdd: op<FormMap, ListReply<ChatMessageRow>>('/msg/messageAdd'),
+  messageAdd: op<ReturnType<MessageSendForm['toSendMap']>, ListReply<ChatMessageRow>>('/msg/messageAdd'),
   /** "str": "". */
   getListSysMessageAiApi: op<StrBody, string[]>('/sysMessageAi/getListSysMessageAi'),
 } as const;

@@ -1,5 +1,6 @@
+import type { CartListForm, OrderConfirmSaveForm, OrderListForm } from '../model';
 import { api, op } from './api';
-import type { FormMap, ListReply, Row } from './types';
+import type { BodyOf, ListReply, Row } from './types';
 
 /** A worker adding names "companyRegisterId", a company adding names "workerRegisterId". */
 export type AddPreOrderBody =
@@ -46,11 +47,11 @@ export interface WorkerConfirmBody {
 export const OrderApiTable = {
   addPreOrder: op<AddPreOrderBody>('/cart/workerAndCompany'),
   /** For a company "list" holds groups, for a worker plain rows. */
-  getPreOrderList: op<FormMap, ListReply<CompanyCartGroup | WorkerCartRow>>('/cart/companyList'),
+  getPreOrderList: op<BodyOf<CartListForm>, ListReply<CompanyCartGroup | WorkerCartRow>>('/cart/companyList'),
   deletePreOrder: op<{ ids: string[] }>('/cart/deleteCart'),
-  confirmOrder: op<{ confirmOrderParams: FormMap[] }>('/orderInfo/confirmOrder'),
-  getOrderProjectList: op<FormMap, ListReply<CompanyOrderGroup>>('/orderInfo/orderInfoListPC'),
-  workerOrderInfoList: op<FormMap, ListReply<WorkerOrderRow>>('/orderInfo/workerOrderInfoList'),
+  confirmOrder: op<{ confirmOrderParams: ReturnType<OrderConfirmSaveForm['confirmMap']>[] }>('/orderInfo/confirmOrder'),
+  getOrderProjectList: op<BodyOf<OrderListForm>, ListReply<CompanyOrderGroup>>('/orderInfo/orderInfoListPC'),
+  workerOrderInfoList: op<BodyOf<OrderListForm>, ListReply<WorkerOrderRow>>('/orderInfo/workerOrderInfoList'),
   workerConfirm: op<WorkerConfirmBody>('/orderInfo/workerConfirm'),
   /** "orderInfoIds": the ids joined by ",", one text. */
   cancelledOrder: op<{ orderInfoIds: string }>('/orderInfo/cancelledOrderInfo'),

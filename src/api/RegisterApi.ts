@@ -1,5 +1,5 @@
 import { api, type Empty, op } from './api';
-import type { FormMap, IdBody, StrBody } from './types';
+import type { IdBody, StrBody } from './types';
 
 export interface LoginReply {
   token?: string | null;
@@ -7,7 +7,7 @@ export interface LoginReply {
 
 export const RegisterApiTable = {
   /** One-click login sends {"loginToken"}; the phone login sends `LoginForm.toMap`. */
-  Login: op<{ loginToken: string } | FormMap, LoginReply>('/register/login'),
+  Login: op<{ loginToken: string } | Readonly<Record<string, string>>, LoginReply>('/register/login'),
   /** "id": the phone number. */
   LoginSmsCode: op<IdBody>('/register/loginSmsCode'),
   /** "str": the push service's device id. */

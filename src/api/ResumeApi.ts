@@ -1,5 +1,6 @@
+import type { CompanyAllSaveForm, CompanyHalfSaveForm, WorkerAllSaveForm, WorkerHalfSaveForm } from '../model';
 import { api, type Empty, op } from './api';
-import type { FormMap, IdBody, ListReply, PageBody, Row, StrBody, WireText } from './types';
+import type { BodyOf, IdBody, ListReply, PageBody, Row, StrBody, WireText } from './types';
 
 /** The four detail requests always carry "pageNum" 1 and "pageSize" 2 beside the id. */
 export interface DetailBody extends IdBody {
@@ -145,14 +146,14 @@ export const ResumeApiTable = {
   companyHalfShow: op<IdBody, StoredListing>('/companyHalf/getReleaseById'),
   workerAllShow: op<IdBody, StoredListing>('/workerAll/getReleaseById'),
   workerHalfShow: op<IdBody, StoredListing>('/workerHalf/getReleaseById'),
-  companyAllRelease: op<FormMap>('/companyAll/releaseAll'),
-  companyAllUpdate: op<FormMap>('/companyAll/updateReleaseById'),
-  companyHalfRelease: op<FormMap>('/companyHalf/releaseHalf'),
-  companyHalfUpdate: op<FormMap>('/companyHalf/updateReleaseById'),
-  workerAllRelease: op<FormMap>('/workerAll/releaseAll'),
-  workerAllUpdate: op<FormMap>('/workerAll/updateReleaseById'),
-  workerHalfRelease: op<FormMap>('/workerHalf/releaseHalf'),
-  workerHalfUpdate: op<FormMap>('/workerHalf/updateReleaseById'),
+  companyAllRelease: op<BodyOf<CompanyAllSaveForm>>('/companyAll/releaseAll'),
+  companyAllUpdate: op<BodyOf<CompanyAllSaveForm>>('/companyAll/updateReleaseById'),
+  companyHalfRelease: op<BodyOf<CompanyHalfSaveForm>>('/companyHalf/releaseHalf'),
+  companyHalfUpdate: op<BodyOf<CompanyHalfSaveForm>>('/companyHalf/updateReleaseById'),
+  workerAllRelease: op<BodyOf<WorkerAllSaveForm>>('/workerAll/releaseAll'),
+  workerAllUpdate: op<BodyOf<WorkerAllSaveForm>>('/workerAll/updateReleaseById'),
+  workerHalfRelease: op<BodyOf<WorkerHalfSaveForm>>('/workerHalf/releaseHalf'),
+  workerHalfUpdate: op<BodyOf<WorkerHalfSaveForm>>('/workerHalf/updateReleaseById'),
   /** The server closes an open listing and reopens a closed one. */
   deleteCompanyAll: op<IdBody>('/companyAll/deleteCompanyAll'),
   deleteCompanyHalf: op<IdBody>('/companyHalf/deleteCompanyHalf'),

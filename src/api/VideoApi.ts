@@ -1,5 +1,6 @@
+import type { CommentListForm } from '../model';
 import { api, op } from './api';
-import type { FormMap, ListReply, PageBody, Row } from './types';
+import type { BodyOf, ListReply, PageBody, Row } from './types';
 
 /** Ids here travel as the text or number the server sent. */
 export interface VideoIdBody {
@@ -40,7 +41,7 @@ export const VideoApiTable = {
   getListVideo: op<PageBody, ListReply<VideoRow>>('/video/getListVideo'),
   /** Turns the user's like on or off. */
   likeVideo: op<VideoIdBody>('/video/likeVideo'),
-  getListVideoComment: op<FormMap, ListReply<CommentRow>>('/videoComment/getListVideoComment'),
+  getListVideoComment: op<BodyOf<CommentListForm>, ListReply<CommentRow>>('/videoComment/getListVideoComment'),
   getListReplyApi: op<ReplyListBody, ListReply<CommentRow>>('/videoComment/getListReply'),
   saveVideoCommentApi: op<SaveCommentBody, CommentRow>('/videoComment/saveVideoComment'),
   deleteByIdVideoCommentApi: op<VideoIdBody>('/videoComment/deleteByIdVideoComment'),

@@ -1,5 +1,6 @@
+import type { WorkerTimeDetailSaveForm, WorkerTimeSaveForm } from '../model';
 import { api, op } from './api';
-import type { FormMap, IdBody, PageBody, Row, WireText } from './types';
+import type { BodyOf, IdBody, PageBody, Row, WireText } from './types';
 
 export type WorkerTimeProject = Row<'id' | 'name' | 'price' | 'priceUnit' | 'startTime' | 'remark'>;
 
@@ -21,12 +22,12 @@ export const WorkerTimeApiTable = {
   list: op<PageBody, WorkerTimeListReply>('/workerTime/list'),
   // The server spells this path with a slash.
   editShow: op<IdBody, Readonly<Record<string, unknown>>>('/workerTime/edit/show'),
-  add: op<FormMap>('/workerTime/add'),
-  edit: op<FormMap>('/workerTime/edit'),
+  add: op<BodyOf<WorkerTimeSaveForm>>('/workerTime/add'),
+  edit: op<BodyOf<WorkerTimeSaveForm>>('/workerTime/edit'),
   /** May be null or empty. */
   detail: op<DayDetailBody, DayRow[] | null>('/workerTime/detail'),
-  detailAdd: op<FormMap>('/workerTime/detail/add'),
-  detailClear: op<FormMap>('/workerTime/detail/clear'),
+  detailAdd: op<BodyOf<WorkerTimeDetailSaveForm>>('/workerTime/detail/add'),
+  detailClear: op<BodyOf<WorkerTimeDetailSaveForm>>('/workerTime/detail/clear'),
 } as const;
 
 export const WorkerTimeApi = api(WorkerTimeApiTable);

@@ -23,8 +23,8 @@ export interface StrBody {
   str: string;
 }
 
-/** What a request form's `toMap` gives. */
-export type FormMap = Readonly<Record<string, unknown>>;
+/** The body a request form's `toMap` gives. */
+export type BodyOf<F extends { toMap(): object }> = ReturnType<F['toMap']>;
 
 /** A paged list reply; "total" counts every row, as text. */
 export interface ListReply<Row> {
