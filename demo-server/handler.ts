@@ -1,4 +1,11 @@
 import { areas } from './areas';
+import {
+  acceptUpload,
+  type StoredObject,
+  uploadedObject,
+  type UploadForm,
+  type UploadReply,
+} from './areas/oss';
 import users from './fixtures/users.json';
 import type { Body, Ctx, DemoState, DemoUser, Envelope, Handler } from './types';
 
@@ -61,6 +68,15 @@ export class DemoServer {
     const queue = this.scripts.get(path) ?? [];
     queue.push(scripted);
     this.scripts.set(path, queue);
+  }
+
+  /** The multipart upload to the demo bucket. */
+  upload(form: UploadForm): UploadReply {
+    return acceptUpload(this.state, form);
+  }
+
+  uploaded(key: string): StoredObject | null {
+    return uploadedObject(this.state, key);
   }
 
   knows(path: string): boolean {

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Connect, Plugin } from 'vite';
 
+import { OSS_PATH, type UploadForm } from './areas/oss';
 import { demoServer, type Scripted } from './handler';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -18,10 +19,43 @@ const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
+/** Upload limit plus room for the form fields. */
+const MAX_BODY = 21 * 1024 * 1024;
+
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY) throw new Error('request body too large');
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks);
+}
+
+/** The fields and the one file part of a multipart form; null when it is not one. */
+async function readMultipart(req: IncomingMessage): Promise<UploadForm | null> {
+  const type = String(req.headers['content-type'] ?? '');
+  if (!type.startsWith('multipart/form-data')) return null;
+  try {
+    const body = await readBody(req);
+    const form = await new Request('http://local/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Blob([new Uint8Array(body)]),
+    }).formData();
+    const fields: Record<string, string> = {};
+    let file: UploadForm['file'] = null;
+    for (const [name, value] of form.entries()) {
+      if (typeof value === 'string') fields[name] = value;
+      else if (name === 'file') {
+        file = { name: value.name, type: value.type, data: new Uint8Array(await value.arrayBuffer()) };
+      }
+    }
+    return { fields, file };
+  } catch {
+    return null;
+  }
 }
 
 function parseJson(buffer: Buffer): unknown {
@@ -90,6 +124,20 @@ export function demoMiddleware(): Connect.NextHandleFunction {
           await readBody(req),
         ) as typeof demoServer.state.latestVersion;
         send(res, 200, { ok: true });
+        return;
+      }
+      if (path === OSS_PATH && req.method === 'POST') {
+        const form = await readMultipart(req);
+        const reply = form ? demoServer.upload(form) : { status: 400, body: 'MalformedPOSTRequest' };
+        send(res, reply.status, reply.body, 'text/plain; charset=utf-8');
+        return;
+      }
+      if (path.startsWith(`${OSS_PATH}/`) && req.method === 'GET') {
+        const found = demoServer.uploaded(decodeURIComponent(path.slice(OSS_PATH.length + 1)));
+        if (!found) return send(res, 404, 'NoSuchKey', 'text/plain; charset=utf-8');
+        res.setHeader('X-Content-Type-Options', 'nosniff');
+        if (found.attachment) res.setHeader('Content-Disposition', 'attachment');
+        send(res, 200, found.data, found.type);
         return;
       }
       if (path.startsWith('/static/') && serveFile(res, 'static', path.slice('/static/'.length))) return;

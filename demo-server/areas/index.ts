@@ -3,6 +3,7 @@ import { accountArea } from './account';
 import { detailArea } from './detail';
 import { homeArea } from './home';
 import { messageArea } from './message';
+import { ossArea } from './oss';
 
 /** Every path the demo server answers, by area. */
-export const areas: Area[] = [accountArea, messageArea, homeArea, detailArea];
+export const areas: Area[] = [accountArea, messageArea, homeArea, detailArea, ossArea];

@@ -1,0 +1,105 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+import { type Area, type DemoState, fail, ok, text } from '../types';
+
+/** Where the demo bucket takes uploads and serves them back: the file URL is this + "/" + key. */
+export const OSS_PATH = '/oss';
+export const OSS_ACCESS_ID = 'demo-access-id';
+const SECRET = 'demo-oss-secret';
+const MAX_BYTES = 20 * 1024 * 1024;
+const SIGN_LIFETIME_MS = 30 * 60 * 1000;
+
+/** Served with their own type; anything else is sent as a download, never as a page. */
+const INLINE_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'application/pdf',
+  'video/mp4',
+]);
+const TYPE_BY_EXTENSION: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
+
+const KEY_PATTERN = /^zelmar\/[0-9A-Za-z._-]+$/;
+
+function sign(policy: string): string {
+  return createHmac('sha1', SECRET).update(policy).digest('base64');
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export interface UploadForm {
+  fields: Record<string, string>;
+  file: { name: string; type: string; data: Uint8Array } | null;
+}
+
+export interface UploadReply {
+  status: number;
+  body: string;
+}
+
+/** Takes the multipart upload the way the bucket would: a valid, unexpired signature and a key. */
+export function acceptUpload(state: DemoState, form: UploadForm, now = Date.now()): UploadReply {
+  const { key = '', policy = '', OSSAccessKeyId = '', signature = '' } = form.fields;
+  if (OSSAccessKeyId !== OSS_ACCESS_ID || !sameText(signature, sign(policy))) {
+    return { status: 403, body: 'SignatureDoesNotMatch' };
+  }
+  let expires = 0;
+  try {
+    expires = Date.parse(
+      String(
+        (JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as { expiration?: unknown }).expiration,
+      ),
+    );
+  } catch {
+    expires = 0;
+  }
+  if (!(expires > now)) return { status: 403, body: 'PolicyExpired' };
+  if (!KEY_PATTERN.test(key) || key.includes('..')) return { status: 400, body: 'InvalidObjectName' };
+  if (!form.file) return { status: 400, body: 'MissingFile' };
+  if (form.file.data.byteLength > MAX_BYTES) return { status: 400, body: 'EntityTooLarge' };
+  state.uploads.set(key, { type: form.file.type || 'application/octet-stream', data: form.file.data });
+  return { status: Number(form.fields.success_action_status) === 200 ? 200 : 204, body: '' };
+}
+
+export interface StoredObject {
+  type: string;
+  data: Uint8Array;
+  /** A download rather than something the browser shows. */
+  attachment: boolean;
+}
+
+/** An uploaded file by its key, with the type it is safe to serve it under. */
+export function uploadedObject(state: DemoState, key: string): StoredObject | null {
+  const found = state.uploads.get(key);
+  if (!found) return null;
+  const inline = INLINE_TYPES.has(found.type);
+  return { data: found.data, type: inline ? found.type : 'application/octet-stream', attachment: !inline };
+}
+
+export const ossArea: Area = {
+  '/oss/getSign': ({ user, origin }) => {
+    if (!user) return fail('401', '请先登录');
+    const expiration = new Date(Date.now() + SIGN_LIFETIME_MS).toISOString();
+    const policy = Buffer.from(
+      JSON.stringify({ expiration, conditions: [['starts-with', '$key', 'zelmar/']] }),
+    ).toString('base64');
+    return ok({ policy, accessid: OSS_ACCESS_ID, signature: sign(policy), host: `${origin}${OSS_PATH}` });
+  },
+  /** Sets the stored type of an uploaded image from its extension. */
+  '/oss/updateImgCententType': ({ user, body, state, origin }) => {
+    if (!user) return fail('401', '请先登录');
+    const url = text(body, 'str');
+    const prefix = `${origin}${OSS_PATH}/`;
+    if (!url.startsWith(prefix)) return ok(null);
+    const key = url.slice(prefix.length);
+    const found = state.uploads.get(key);
+    const type = TYPE_BY_EXTENSION[key.slice(key.lastIndexOf('.') + 1).toLowerCase()];
+    if (found && type) found.type = type;
+    return ok(null);
+  },
+};

@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { http, passthrough } from 'msw';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { server as msw } from '../src/test/msw';
+import { demoServer } from './handler';
+import { demoMiddleware } from './vitePlugin';
+
+let httpServer: Server;
+let base = '';
+
+beforeAll(async () => {
+  const middleware = demoMiddleware();
+  httpServer = createServer((req, res) =>
+    middleware(req, res, () => {
+      res.statusCode = 418;
+      res.end('app');
+    }),
+  );
+  await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => httpServer.close(() => resolve())));
+
+beforeEach(() => {
+  msw.use(http.all(`${base}/*`, () => passthrough()));
+  demoServer.reset();
+});
+
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+
+describe('demo server over HTTP', () => {
+  it('answers the API under "/api" with the token from "Authorization", and 404 for unknown paths', async () => {
+    const login = await (
+      await post('/api/register/login', { cellphone: '13800000002', password: 'demo1234' })
+    ).json();
+    const info = await (await post('/api/register/getInfo', {}, { Authorization: login.data.token })).json();
+    const missing = await post('/api/no/such', {});
+
+    expect(info).toMatchObject({ code: '200', data: { info: { type: 2 } } });
+    expect(missing.status).toBe(404);
+  });
+
+  it('runs the test hooks: script a reply, read recorded bodies, reset', async () => {
+    await post('/__demo/script', { path: '/msg/messageNum', code: '200', data: { unreadNum: 9 } });
+    const scripted = await (await post('/api/msg/messageNum', { a: 1 })).json();
+    await post('/api/register/dayFirst', { str: 'd-1' });
+    const only = await (await fetch(`${base}/__demo/requests?path=/register/dayFirst`)).json();
+
+    expect(scripted.data).toEqual({ unreadNum: 9 });
+    expect(only.map((r: { body: unknown }) => r.body)).toEqual([{ str: 'd-1' }]);
+
+    await post('/__demo/reset', {});
+    expect(await (await fetch(`${base}/__demo/requests`)).json()).toEqual([]);
+  });
+
+  it('takes the multipart upload at the signed host and serves the file at host + "/" + key', async () => {
+    const login = await (
+      await post('/api/register/login', { cellphone: '13800000001', password: 'demo1234' })
+    ).json();
+    const sign = (await (await post('/api/oss/getSign', {}, { Authorization: login.data.token })).json())
+      .data;
+    const key = 'zelmar/1700000000000000-abcdefgh-abcd-1234.png';
+    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+    const form = new FormData();
+    form.append('key', key);
+    form.append('policy', sign.policy);
+    form.append('OSSAccessKeyId', sign.accessid);
+    form.append('success_action_status', '200');
+    form.append('signature', sign.signature);
+    form.append('contentType', 'application/x-www-form-urlencoded');
+    form.append('file', new Blob([bytes], { type: 'image/png' }), 'a.png');
+
+    const upload = await fetch(sign.host.replace(/^http:\/\/[^/]+/, base), { method: 'POST', body: form });
+    const served = await fetch(`${base}/oss/${key}`);
+
+    expect(upload.status).toBe(200);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+    expect((await fetch(`${base}/oss/zelmar/none.png`)).status).toBe(404);
+  });
+
+  it('serves the web pages the app opens and leaves everything else to the app', async () => {
+    const page = await fetch(`${base}/agreement/yszc.html`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect((await fetch(`${base}/static/none.png`)).status).toBe(418);
+    expect((await fetch(`${base}/`)).status).toBe(418);
+  });
+});
