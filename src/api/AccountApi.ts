@@ -1,4 +1,12 @@
-import type { BaseSaveForm, CashoutSaveForm, PasswordSaveForm, RechargeSaveForm, UpdateCellphoneSaveForm, UpgradeCompanySaveForm, UpgradeWorkerSaveForm } from '../model';
+import type {
+  BaseSaveForm,
+  CashoutSaveForm,
+  PasswordSaveForm,
+  RechargeSaveForm,
+  UpdateCellphoneSaveForm,
+  UpgradeCompanySaveForm,
+  UpgradeWorkerSaveForm,
+} from '../model';
 import { api, type Empty, op } from './api';
 import type { BodyOf, IdBody, ListReply, OrEnvelope, PageBody, Row, WireText } from './types';
 
@@ -18,8 +26,12 @@ export interface RechargeListBody extends PageBody {
 }
 
 export type BalanceRow = Row<'type' | 'amount' | 'redAmount' | 'subjectName' | 'createAt'>;
-export type RechargeRow = Row<'checkStatus' | 'amount' | 'subjectName' | 'updateAt' | 'payCertifyUrl' | 'checkResult'>;
-export type CashOutRow = Row<'checkStatus' | 'bankName' | 'bankCardNo' | 'createAt' | 'amount' | 'checkResult'>;
+export type RechargeRow = Row<
+  'checkStatus' | 'amount' | 'subjectName' | 'updateAt' | 'payCertifyUrl' | 'checkResult'
+>;
+export type CashOutRow = Row<
+  'checkStatus' | 'bankName' | 'bankCardNo' | 'createAt' | 'amount' | 'checkResult'
+>;
 
 export const AccountApiTable = {
   updateRegister: op<BodyOf<BaseSaveForm>>('/register/updateRegister'),

@@ -31,7 +31,9 @@ export type AdvancePaymentRow = Row<
 
 export const AdvancePaymentApiTable = {
   checkApi: op<Empty, AdvanceCheck>('/advancePayment/check'),
-  getAdvancePaymentListApi: op<AdvanceListBody, ListReply<AdvancePaymentRow>>('/advancePayment/getAdvancePaymentList'),
+  getAdvancePaymentListApi: op<AdvanceListBody, ListReply<AdvancePaymentRow>>(
+    '/advancePayment/getAdvancePaymentList',
+  ),
   saveOrEditAdvancePaymentApi: op<BodyOf<AdvancePaymentSaveForm>>('/advancePayment/saveOrEditAdvancePayment'),
   deleteByIdAdvancePaymentApi: op<IdBody>('/advancePayment/deleteByIdAdvancePayment'),
 } as const;

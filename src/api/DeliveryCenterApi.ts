@@ -27,7 +27,9 @@ export type DeliveryRow = Row<
 
 export const DeliveryCenterApiTable = {
   addDeliveryCenter: op<AddDeliveryBody>('/deliveryCenter/addDeliveryCenter'),
-  deleteDeliveryCenter: op<{ workerAllId: string; companyAllId: string }>('/deliveryCenter/deleteDeliveryCenter'),
+  deleteDeliveryCenter: op<{ workerAllId: string; companyAllId: string }>(
+    '/deliveryCenter/deleteDeliveryCenter',
+  ),
   deliveryCenterList: op<DeliveryListBody, ListReply<DeliveryRow>>('/deliveryCenter/deliveryCenterList'),
 } as const;
 

@@ -37,7 +37,9 @@ export const MessageApiTable = {
   messageList: op<BodyOf<MessageListForm>, ListReply<ConversationRow>>('/msg/messageList'),
   getImResume: op<{ toId: string }, ResumePair>('/imResume/info'),
   /** Newest message first. */
-  messageDetail: op<ReturnType<MessageSendForm['toListMap']>, ListReply<ChatMessageRow>>('/msg/messageDetail'),
+  messageDetail: op<ReturnType<MessageSendForm['toListMap']>, ListReply<ChatMessageRow>>(
+    '/msg/messageDetail',
+  ),
   messageRefresh: op<RefreshBody, RefreshReply>('/msg/messageRefresh'),
   messageAdd: op<ReturnType<MessageSendForm['toSendMap']>, ListReply<ChatMessageRow>>('/msg/messageAdd'),
   /** "str": "". */

@@ -20,10 +20,19 @@ export type CompanyCartRow = Row<
   | 'workerRegisteId'
 >;
 export type CompanyCartGroup = Row<'groupName' | 'companyHalfId'> & { children?: CompanyCartRow[] | null };
-export type WorkerCartRow = Row<'id' | 'faceImg' | 'name' | 'companyName' | 'createAt' | 'type' | 'price' | 'companyHalfId'>;
+export type WorkerCartRow = Row<
+  'id' | 'faceImg' | 'name' | 'companyName' | 'createAt' | 'type' | 'price' | 'companyHalfId'
+>;
 
 export type CompanyOrderRow = Row<
-  'orderInfoId' | 'faceImg' | 'realname' | 'positionName' | 'createAt' | 'amount' | 'checkEvaluate' | 'workerHalfId'
+  | 'orderInfoId'
+  | 'faceImg'
+  | 'realname'
+  | 'positionName'
+  | 'createAt'
+  | 'amount'
+  | 'checkEvaluate'
+  | 'workerHalfId'
 >;
 export type CompanyOrderGroup = Row<'groupName' | 'companyType'> & { children?: CompanyOrderRow[] | null };
 export type WorkerOrderRow = Row<
@@ -49,7 +58,9 @@ export const OrderApiTable = {
   /** For a company "list" holds groups, for a worker plain rows. */
   getPreOrderList: op<BodyOf<CartListForm>, ListReply<CompanyCartGroup | WorkerCartRow>>('/cart/companyList'),
   deletePreOrder: op<{ ids: string[] }>('/cart/deleteCart'),
-  confirmOrder: op<{ confirmOrderParams: ReturnType<OrderConfirmSaveForm['confirmMap']>[] }>('/orderInfo/confirmOrder'),
+  confirmOrder: op<{ confirmOrderParams: ReturnType<OrderConfirmSaveForm['confirmMap']>[] }>(
+    '/orderInfo/confirmOrder',
+  ),
   getOrderProjectList: op<BodyOf<OrderListForm>, ListReply<CompanyOrderGroup>>('/orderInfo/orderInfoListPC'),
   workerOrderInfoList: op<BodyOf<OrderListForm>, ListReply<WorkerOrderRow>>('/orderInfo/workerOrderInfoList'),
   workerConfirm: op<WorkerConfirmBody>('/orderInfo/workerConfirm'),

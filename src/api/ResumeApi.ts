@@ -1,4 +1,9 @@
-import type { CompanyAllSaveForm, CompanyHalfSaveForm, WorkerAllSaveForm, WorkerHalfSaveForm } from '../model';
+import type {
+  CompanyAllSaveForm,
+  CompanyHalfSaveForm,
+  WorkerAllSaveForm,
+  WorkerHalfSaveForm,
+} from '../model';
 import { api, type Empty, op } from './api';
 import type { BodyOf, IdBody, ListReply, PageBody, Row, StrBody, WireText } from './types';
 
@@ -68,7 +73,15 @@ export type CompanyHalfDetail = Row<
 > & { orderEvaluateList?: EvaluationRow[] | null };
 
 export type WorkerAllDetail = Row<
-  DetailCommon | 'workNickName' | 'workFaceImg' | 'sex' | 'age' | 'minSalary' | 'maxSalary' | 'workAsk' | 'cityNames'
+  | DetailCommon
+  | 'workNickName'
+  | 'workFaceImg'
+  | 'sex'
+  | 'age'
+  | 'minSalary'
+  | 'maxSalary'
+  | 'workAsk'
+  | 'cityNames'
 > & { orderEvaluateList?: EvaluationRow[] | null };
 
 export type WorkerHalfDetail = Row<
@@ -121,7 +134,9 @@ export type MyCompanyHalfRow = Row<
   | 'releaseStatus'
   | 'cartCheck'
 >;
-export type MyWorkerAllRow = Row<'id' | 'positionName' | 'minSalary' | 'maxSalary' | 'workAsk' | 'releaseStatus'>;
+export type MyWorkerAllRow = Row<
+  'id' | 'positionName' | 'minSalary' | 'maxSalary' | 'workAsk' | 'releaseStatus'
+>;
 export type MyWorkerHalfRow = Row<
   | 'id'
   | 'positionName'
@@ -163,8 +178,12 @@ export const ResumeApiTable = {
   myCompanyHalfList: op<MyListBody, ListReply<MyCompanyHalfRow>>('/companyHalf/myCompanyHalfList'),
   myWorkerAllList: op<MyListBody, ListReply<MyWorkerAllRow>>('/workerAll/myWorkerAllList'),
   myWorkerHalfList: op<MyListBody, ListReply<MyWorkerHalfRow>>('/workerHalf/myWorkerHalfList'),
-  workerSearchCompanyHalf: op<OwnerListBody, ListReply<MyCompanyHalfRow>>('/companyHalf/workerSearchCompanyHalf'),
-  companySearchWorkerHalf: op<OwnerListBody, ListReply<MyWorkerHalfRow>>('/workerHalf/companySearchWorkerHalf'),
+  workerSearchCompanyHalf: op<OwnerListBody, ListReply<MyCompanyHalfRow>>(
+    '/companyHalf/workerSearchCompanyHalf',
+  ),
+  companySearchWorkerHalf: op<OwnerListBody, ListReply<MyWorkerHalfRow>>(
+    '/workerHalf/companySearchWorkerHalf',
+  ),
   /** True when the user has a resume attachment. */
   checkResumeEnclosureUrlApi: op<Empty, boolean>('/workerHalf/checkResumeEnclosureUrl'),
   /** "str": the uploaded attachment's URL. */

@@ -7,7 +7,9 @@ export interface VideoIdBody {
   id: string | number;
 }
 
-export type VideoRow = Row<'id' | 'title' | 'resourceUrl' | 'isLike' | 'videoLikeCount' | 'videoCommentCount'>;
+export type VideoRow = Row<
+  'id' | 'title' | 'resourceUrl' | 'isLike' | 'videoLikeCount' | 'videoCommentCount'
+>;
 export type CommentRow = Row<
   | 'id'
   | 'pid'
@@ -41,7 +43,9 @@ export const VideoApiTable = {
   getListVideo: op<PageBody, ListReply<VideoRow>>('/video/getListVideo'),
   /** Turns the user's like on or off. */
   likeVideo: op<VideoIdBody>('/video/likeVideo'),
-  getListVideoComment: op<BodyOf<CommentListForm>, ListReply<CommentRow>>('/videoComment/getListVideoComment'),
+  getListVideoComment: op<BodyOf<CommentListForm>, ListReply<CommentRow>>(
+    '/videoComment/getListVideoComment',
+  ),
   getListReplyApi: op<ReplyListBody, ListReply<CommentRow>>('/videoComment/getListReply'),
   saveVideoCommentApi: op<SaveCommentBody, CommentRow>('/videoComment/saveVideoComment'),
   deleteByIdVideoCommentApi: op<VideoIdBody>('/videoComment/deleteByIdVideoComment'),

@@ -40,18 +40,21 @@ describe('request wrappers', () => {
     }
   });
 
-  it.each(operations)('$className.$name posts $path once with the very body given', async ({ path, call }) => {
-    const reply = { list: [], total: '0' };
-    const post = vi.spyOn(HttpManager, 'post').mockResolvedValue(reply);
-    const body = { marker: path, nested: { kept: [1, '2'] } };
+  it.each(operations)(
+    '$className.$name posts $path once with the very body given',
+    async ({ path, call }) => {
+      const reply = { list: [], total: '0' };
+      const post = vi.spyOn(HttpManager, 'post').mockResolvedValue(reply);
+      const body = { marker: path, nested: { kept: [1, '2'] } };
 
-    await expect(call(body)).resolves.toBe(reply);
+      await expect(call(body)).resolves.toBe(reply);
 
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0][0]).toBe(path);
-    expect(post.mock.calls[0][1]).toBe(body);
-    expect(body).toEqual({ marker: path, nested: { kept: [1, '2'] } });
-  });
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(post.mock.calls[0][0]).toBe(path);
+      expect(post.mock.calls[0][1]).toBe(body);
+      expect(body).toEqual({ marker: path, nested: { kept: [1, '2'] } });
+    },
+  );
 
   it.each([
     ['CommonApi', 'updateImgCententTypeApi', '/oss/updateImgCententType'],

@@ -20,7 +20,9 @@ export function op<B extends object = Empty, R = unknown>(path: string): Route<B
 export type Table = Readonly<Record<string, Route<never, unknown>>>;
 
 export type Client<T extends Table> = {
-  readonly [K in keyof T]: T[K] extends Route<infer B extends object, infer R> ? (body: B) => Promise<R> : never;
+  readonly [K in keyof T]: T[K] extends Route<infer B extends object, infer R>
+    ? (body: B) => Promise<R>
+    : never;
 };
 
 /** Turns a table of operations into its client: each posts the caller's body, unchanged, to its path. */

@@ -36,4 +36,5 @@ export interface ListReply<Row> {
 export type OrEnvelope<R> = R | Envelope;
 
 /** A row whose fields the screens read by name; other keys may be present. */
-export type Row<K extends string> = Partial<Record<K, WireText | boolean>> & Readonly<Record<string, unknown>>;
+export type Row<K extends string> = Partial<Record<K, WireText | boolean>> &
+  Readonly<Record<string, unknown>>;

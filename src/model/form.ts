@@ -66,7 +66,9 @@ export function textList(options: FieldOptions = {}): FieldDef<string[]> {
 
 export type Fields = Readonly<Record<string, FieldDef<unknown>>>;
 
-export type Values<F extends Fields> = { -readonly [K in keyof F]: F[K] extends FieldDef<infer V> ? V : never };
+export type Values<F extends Fields> = {
+  -readonly [K in keyof F]: F[K] extends FieldDef<infer V> ? V : never;
+};
 
 /** A wire key that is the field's name, or [wire key, field name]. */
 export type WireEntry<F extends Fields> = (keyof F & string) | readonly [string, keyof F & string];

@@ -45,7 +45,17 @@ describe('request forms built blank', () => {
     [
       'CompanyAllSaveForm',
       () => new CompanyAllSaveForm({}),
-      blank(['id', 'positionId', 'positionName', 'minSalary', 'maxSalary', 'workAddress', 'cityLng', 'cityLat', 'workAsk']),
+      blank([
+        'id',
+        'positionId',
+        'positionName',
+        'minSalary',
+        'maxSalary',
+        'workAddress',
+        'cityLng',
+        'cityLat',
+        'workAsk',
+      ]),
     ],
     [
       'CompanyHalfSaveForm',
@@ -79,7 +89,16 @@ describe('request forms built blank', () => {
     [
       'WorkerAllSaveForm',
       () => new WorkerAllSaveForm({}),
-      blank(['id', 'positionId', 'positionName', 'minSalary', 'maxSalary', 'workAsk', 'cityIds', 'enclosureUrl']),
+      blank([
+        'id',
+        'positionId',
+        'positionName',
+        'minSalary',
+        'maxSalary',
+        'workAsk',
+        'cityIds',
+        'enclosureUrl',
+      ]),
     ],
     [
       'WorkerHalfSaveForm',
@@ -108,7 +127,11 @@ describe('request forms built blank', () => {
     ['PageForm', () => new PageForm(), '{"pageNum":1,"pageSize":10}'],
     ['HomeSearchForm', () => new HomeSearchForm(), '{"pageNum":1,"pageSize":8}'],
     ['LoginForm', () => new LoginForm(), blank(['cellphone', 'password', 'smsCode'])],
-    ['PasswordSaveForm', () => new PasswordSaveForm(), blank(['cellphone', 'password', 'passwordTo', 'smsCode'])],
+    [
+      'PasswordSaveForm',
+      () => new PasswordSaveForm(),
+      blank(['cellphone', 'password', 'passwordTo', 'smsCode']),
+    ],
     ['UpdateCellphoneSaveForm', () => new UpdateCellphoneSaveForm(), blank(['cellphone', 'smsCode'])],
     ['BaseSaveForm', () => new BaseSaveForm(), blank(['description', 'faceImg'])],
     ['UpgradeWorkerSaveForm', () => new UpgradeWorkerSaveForm(), blank(['cardBackImg', 'cardJustImg'])],
@@ -117,9 +140,17 @@ describe('request forms built blank', () => {
       () => new UpgradeCompanySaveForm(),
       '{"businessLicenseImg":"","code":"","staffCode":"","confirmFlag":false}',
     ],
-    ['RechargeSaveForm', () => new RechargeSaveForm({}), blank(['id', 'amount', 'payCertifyUrl', 'subjectId'])],
+    [
+      'RechargeSaveForm',
+      () => new RechargeSaveForm({}),
+      blank(['id', 'amount', 'payCertifyUrl', 'subjectId']),
+    ],
     ['CashoutSaveForm', () => new CashoutSaveForm({}), blank(['id', 'amount', 'bankCardId', 'name'])],
-    ['BankcardSaveForm', () => new BankcardSaveForm({}), blank(['id', 'accountName', 'bankName', 'bankCardNo'])],
+    [
+      'BankcardSaveForm',
+      () => new BankcardSaveForm({}),
+      blank(['id', 'accountName', 'bankName', 'bankCardNo']),
+    ],
     [
       'InvoiceSaveForm',
       () => new InvoiceSaveForm({}),
@@ -146,7 +177,11 @@ describe('request forms built blank', () => {
       blank(['id', 'amount', 'bankCardId', 'companyName', 'workVouch', 'name', 'payState']),
     ],
     ['CartListForm', () => new CartListForm(), '{"pageNum":1,"pageSize":999,"str":""}'],
-    ['OrderListForm', () => new OrderListForm(), '{"nickname":"","pageNum":1,"pageSize":10,"type":"10","workType":"0"}'],
+    [
+      'OrderListForm',
+      () => new OrderListForm(),
+      '{"nickname":"","pageNum":1,"pageSize":10,"type":"10","workType":"0"}',
+    ],
     [
       'OrderEvaluateSaveForm',
       () => new OrderEvaluateSaveForm({}),
@@ -160,7 +195,19 @@ describe('request forms built blank', () => {
       'WorkerTimeSaveForm',
       () => new WorkerTimeSaveForm({}),
       blank(
-        ['id', 'name', 'price', 'priceUnit', 'remark', 'startTime', 'address', 'lng', 'lat', 'startWorkTime', 'endWorkTime'],
+        [
+          'id',
+          'name',
+          'price',
+          'priceUnit',
+          'remark',
+          'startTime',
+          'address',
+          'lng',
+          'lat',
+          'startWorkTime',
+          'endWorkTime',
+        ],
         { priceUnit: '1' },
       ),
     ],
@@ -215,7 +262,12 @@ describe('request forms built blank', () => {
     });
     expect({ ...new SmsCodeForm() }).toEqual({ cellphone: '', type: '' });
     expect({ ...new WorkBlackSaveForm({ name: '某某建设' }) }).toEqual({ name: '某某建设' });
-    for (const form of [new OrderConfirmSaveForm(), new OrderSettleSaveForm(), new SmsCodeForm(), new WorkBlackSaveForm({})]) {
+    for (const form of [
+      new OrderConfirmSaveForm(),
+      new OrderSettleSaveForm(),
+      new SmsCodeForm(),
+      new WorkBlackSaveForm({}),
+    ]) {
       expect('toMap' in form).toBe(false);
     }
   });
@@ -318,7 +370,13 @@ describe('request forms built from server maps', () => {
     [
       'WorkerTimeDetailSaveForm with a mixed list',
       () => new WorkerTimeDetailSaveForm({ calendarList: ['2024-03-05', 20240306, null, {}], hour: 8 }),
-      { calendarList: ['2024-03-05', '20240306'], startWorkTime: '', endWorkTime: '', hour: '8', workerTimeId: '' },
+      {
+        calendarList: ['2024-03-05', '20240306'],
+        startWorkTime: '',
+        endWorkTime: '',
+        hour: '8',
+        workerTimeId: '',
+      },
     ],
     [
       'WorkerTimeDetailSaveForm with a text for the list',
@@ -337,7 +395,12 @@ describe('request forms built from server maps', () => {
   });
 
   it.each([null, undefined, 'text', 42, ['id']])('reads %j as an empty map', (source) => {
-    expect(new BankcardSaveForm(source).toMap()).toEqual({ id: '', accountName: '', bankName: '', bankCardNo: '' });
+    expect(new BankcardSaveForm(source).toMap()).toEqual({
+      id: '',
+      accountName: '',
+      bankName: '',
+      bankCardNo: '',
+    });
   });
 
   it('keeps a stray undefined a screen put in out of the body', () => {
@@ -362,7 +425,9 @@ describe('query and message forms as sent', () => {
   it('sends the order query with its keys sorted as the server reads them', () => {
     const form = new OrderListForm();
     Object.assign(form, { workType: '2', type: '30', nickname: '张', pageNum: 2 });
-    expect(JSON.stringify(form.toMap())).toBe('{"nickname":"张","pageNum":2,"pageSize":10,"type":"30","workType":"2"}');
+    expect(JSON.stringify(form.toMap())).toBe(
+      '{"nickname":"张","pageNum":2,"pageSize":10,"type":"30","workType":"2"}',
+    );
   });
 
   it('sends the video id of the comment query under "id" and keeps the reply fields out', () => {
@@ -375,7 +440,9 @@ describe('query and message forms as sent', () => {
     const form = new MessageSendForm().build('u2', '李师傅', 'https://img/a.png');
     Object.assign(form, { msgBody: '你好', imChatRecordId: 'r1', pageNum: 2 });
     expect(JSON.stringify(form.toListMap())).toBe('{"toId":"u2","pageNum":2,"pageSize":10}');
-    expect(JSON.stringify(form.toSendMap())).toBe('{"msgBody":"你好","toId":"u2","type":"1","imChatRecordId":"r1","state":""}');
+    expect(JSON.stringify(form.toSendMap())).toBe(
+      '{"msgBody":"你好","toId":"u2","type":"1","imChatRecordId":"r1","state":""}',
+    );
     expect(form.needUpload).toBe(false);
   });
 

@@ -102,7 +102,16 @@ export class WorkerAllSaveForm
       ...citySlotFields,
     },
     {
-      toMap: ['id', 'positionId', 'positionName', 'minSalary', 'maxSalary', 'workAsk', 'cityIds', 'enclosureUrl'],
+      toMap: [
+        'id',
+        'positionId',
+        'positionName',
+        'minSalary',
+        'maxSalary',
+        'workAsk',
+        'cityIds',
+        'enclosureUrl',
+      ],
     },
   )
   implements CitySlots

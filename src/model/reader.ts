@@ -36,7 +36,9 @@ export function toList(value: unknown): unknown[] {
 
 function isScalar(value: unknown): value is string | number | boolean {
   return (
-    typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
   );
 }
 

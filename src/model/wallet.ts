@@ -43,7 +43,14 @@ export class InvoiceSaveForm extends mapForm(
 ) {}
 
 export class InvoiceRecordSaveForm extends mapForm(
-  { subjectStatus: text(), invoiceAmount: text(), invoiceId: text(), subjectId: text(), remark: text(), name: text() },
+  {
+    subjectStatus: text(),
+    invoiceAmount: text(),
+    invoiceId: text(),
+    subjectId: text(),
+    remark: text(),
+    name: text(),
+  },
   { toMap: ['subjectStatus', 'invoiceAmount', 'invoiceId', 'subjectId', 'remark', 'name'] },
 ) {}
 
