@@ -1,9 +1,25 @@
 import { api, type Empty, op } from './api';
 import type { ListReply, PageBody, Row, WireText } from './types';
 
+/** The signed-in user's record; "type" is the user type, "id" the user's own id. */
+export type UserInfo = Row<
+  | 'id'
+  | 'type'
+  | 'state'
+  | 'isPartner'
+  | 'nickname'
+  | 'name'
+  | 'faceImg'
+  | 'description'
+  | 'cellphone'
+  | 'cellphoneAll'
+  | 'points'
+  | 'redBalance'
+>;
+
 export interface InfoReply {
-  /** The user record, stored as it comes. */
-  info?: Readonly<Record<string, unknown>> | null;
+  /** Stored as it comes. */
+  info?: UserInfo | null;
   company?: Row<'name' | 'creditCode'> | null;
 }
 

@@ -63,5 +63,5 @@ export class UpgradeCompanySaveForm extends plainForm(
   { toMap: ['businessLicenseImg', 'code', 'staffCode', 'confirmFlag'] },
 ) {}
 
-/** No `toMap`: the block-list page sends {"str": name}. */
-export class WorkBlackSaveForm extends mapForm({ name: text() }, {}) {}
+/** No `toMap`: the block-list page sends `blockMap`, {"str": name}. */
+export class WorkBlackSaveForm extends mapForm({ name: text() }, { blockMap: [['str', 'name']] }) {}

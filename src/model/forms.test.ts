@@ -453,7 +453,7 @@ describe('query and message forms as sent', () => {
     expect(form.toMap().confirmFlag).toBe(true);
   });
 
-  it('builds the confirmation and settlement lines in their wire order', () => {
+  it('builds the confirmation, settlement and block-list bodies in their wire order', () => {
     const line = new OrderConfirmSaveForm();
     Object.assign(line, { amount: '300', cartId: 'c1', nickName: '王', workerRegisterId: 'w1' });
     expect(JSON.stringify(line.confirmMap())).toBe(
@@ -463,6 +463,7 @@ describe('query and message forms as sent', () => {
     const settle = new OrderSettleSaveForm();
     Object.assign(settle, { orderInfoId: 'o1', realName: '王', stageAmount: '12.5' });
     expect(JSON.stringify(settle.settleMap())).toBe('{"orderInfoId":"o1","stageAmount":"12.5"}');
+    expect(new WorkBlackSaveForm({ name: '某某建设' }).blockMap()).toEqual({ str: '某某建设' });
   });
 });
 
