@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { Pages } from '../../routes';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { ZlmLabelButton } from '../button/ZlmButton';
 import { ZlmEmpty } from '../empty/ZlmEmpty';
 
 /** One listing map of a list reply. */
@@ -31,17 +32,30 @@ export function openDetail(listing: Listing): void {
   void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={id} />);
 }
 
-/** A grey chip; nothing at all when its text is blank. */
+export const RECRUITING_COLOR = '#FF546C';
+export const FULL_COLOR = '#666666';
+
+const CHIP = { backgroundColor: '#F8F8F8', radius: 4, fontSize: 13, padding: '2px 6px' } as const;
+
+/** A grey chip; nothing at all when its text is blank. A shrinking chip gives way first in a narrow row. */
 export function CardChip({ text, shrink = false }: { text: string; shrink?: boolean }) {
   if (text.trim() === '') return null;
-  return <span className={shrink ? 'search-card__chip search-card__chip--shrink' : 'search-card__chip'}>{text}</span>;
+  return (
+    <span className={shrink ? 'search-card__chip search-card__chip--shrink' : 'search-card__chip'}>
+      <ZlmLabelButton text={text} textColor={FULL_COLOR} {...CHIP} />
+    </span>
+  );
 }
 
 export function RecruitChip({ listing }: { listing: Listing }) {
   const recruiting = isRecruiting(listing);
   return (
-    <span className={recruiting ? 'search-card__chip search-card__recruit--on' : 'search-card__chip search-card__recruit--off'}>
-      {recruiting ? '招聘中' : '已招满'}
+    <span className="search-card__chip">
+      <ZlmLabelButton
+        text={recruiting ? '招聘中' : '已招满'}
+        textColor={recruiting ? RECRUITING_COLOR : FULL_COLOR}
+        {...CHIP}
+      />
     </span>
   );
 }

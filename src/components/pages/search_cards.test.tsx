@@ -95,10 +95,10 @@ describe('listing cards', () => {
   });
 
   it.each([
-    [1, '招聘中', 'search-card__recruit--on'],
-    [2, '已招满', 'search-card__recruit--off'],
-    ['1', '已招满', 'search-card__recruit--off'],
-    [null, '已招满', 'search-card__recruit--off'],
+    [1, '招聘中', 'rgb(255, 84, 108)'],
+    [2, '已招满', 'rgb(102, 102, 102)'],
+    ['1', '已招满', 'rgb(102, 102, 102)'],
+    [null, '已招满', 'rgb(102, 102, 102)'],
   ])('recruitStatus %j shows %s on both company cards', (recruitStatus, label, colour) => {
     render(
       <>
@@ -108,7 +108,7 @@ describe('listing cards', () => {
     );
     const shown = screen.getAllByText(label);
     expect(shown).toHaveLength(2);
-    for (const element of shown) expect(element).toHaveClass(colour);
+    for (const element of shown) expect(element).toHaveStyle({ color: colour });
   });
 
   it.each([

@@ -1,6 +1,15 @@
 import { memo } from 'react';
 
-import { cardList, descriptionOf, isRecruiting, type Listing, SearchCard, textOf } from './search_card';
+import {
+  cardList,
+  descriptionOf,
+  FULL_COLOR,
+  isRecruiting,
+  type Listing,
+  RECRUITING_COLOR,
+  SearchCard,
+  textOf,
+} from './search_card';
 
 /** A company's full-time vacancy, as workers and visitors see it. */
 const CompanyAllCard = memo(function CompanyAllCard({ listing }: { listing: Listing }) {
@@ -12,11 +21,7 @@ const CompanyAllCard = memo(function CompanyAllCard({ listing }: { listing: List
       price={textOf(listing.price)}
       middle={
         <div className="search-card__desc">
-          <span
-            className={
-              recruiting ? 'search-card__status search-card__recruit--on' : 'search-card__status search-card__recruit--off'
-            }
-          >
+          <span className="search-card__status" style={{ color: recruiting ? RECRUITING_COLOR : FULL_COLOR }}>
             {recruiting ? '招聘中' : '已招满'}
           </span>
           {descriptionOf(listing)}

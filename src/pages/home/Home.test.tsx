@@ -65,8 +65,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
+  // Spies on timer functions go first, or they would put the fake timers back.
   vi.restoreAllMocks();
+  vi.useRealTimers();
   preferences.reset();
 });
 
@@ -249,11 +250,12 @@ describe('banner carousel', () => {
   });
 
   it('one banner: one page, no counter and no tick', async () => {
+    const intervals = vi.spyOn(window, 'setInterval');
     await startWith([BANNERS[0]]);
-    await advance(300);
-    expect(screen.getAllByRole('button', { hidden: true }).filter((b) => b.className === 'home-carousel__page')).toHaveLength(1);
+    await advance(20_000);
+    expect(document.querySelectorAll('.home-carousel__page')).toHaveLength(1);
     expect(screen.queryByTestId('banner-counter')).toBeNull();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(intervals.mock.calls.filter(([, ms]) => ms === 5000)).toHaveLength(0);
   });
 
   it('no banner: no carousel, and the start is retried every 100 ms until banners arrive', async () => {
@@ -266,11 +268,16 @@ describe('banner carousel', () => {
       ...Object.entries(LISTS).map(([path, row]) => apiReply(path, ok({ list: [row], total: '1' }))),
     );
     answer = BANNERS;
+    const timeouts = vi.spyOn(window, 'setTimeout');
     start(VISITOR);
     await advance(500);
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
-    expect(vi.getTimerCount()).toBeGreaterThan(0);
-    await advance(600);
+    const retries = () => timeouts.mock.calls.filter(([, ms]) => ms === 100).length;
+    expect(retries()).toBeGreaterThanOrEqual(4);
+    const before = retries();
+    await advance(300);
+    expect(retries() - before).toBe(3);
+    await advance(300);
     expect(screen.getByTestId('banner-counter').textContent).toBe('1/3');
     // The retry that found the banners started the tick no later than 100 ms after they came.
     await advance(5100);

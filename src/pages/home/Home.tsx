@@ -1,16 +1,19 @@
 import './Home.css';
 
-import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 
 import { HomeApi } from '../../api/HomeApi';
+import { ZlmBottomButton, ZlmIconButton, ZlmIconButtonHorizontal } from '../../components/button/ZlmButton';
 import { ZlmHomeNavbar } from '../../components/navbar/ZlmHomeNavbar';
 import type { Listing } from '../../components/pages/search_card';
 import { SearchCompanyAll } from '../../components/pages/search_company_all';
 import { SearchCompanyHalf } from '../../components/pages/search_company_half';
 import { SearchWorkerAll } from '../../components/pages/search_worker_all';
 import { SearchWorkerHalf } from '../../components/pages/search_worker_half';
+import { ZlmCustomTabBar } from '../../components/tabbar/ZlmCustomTabBar';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
+import { HomeSearchForm } from '../../model/listing';
 import { Pages } from '../../routes';
 import { DeviceUtil } from '../../utils/deviceUtil';
 import { NoResult } from '../../utils/http/HttpManager';
@@ -46,10 +49,9 @@ import iconHouse from './images/tools-zf.svg';
 import iconRecruit from './images/tools-zpfb.svg';
 import { useBannerTimer } from './useBannerTimer';
 
-/** The home feed shows the first page only; "查看更多" leads to the search. */
-const HOME_PAGE = { pageNum: 1, pageSize: 8 } as const;
+type PageBody = ReturnType<HomeSearchForm['toMap']>;
 
-const LIST_REQUEST: Record<CardKind, (body: typeof HOME_PAGE) => Promise<unknown>> = {
+const LIST_REQUEST: Record<CardKind, (body: PageBody) => Promise<unknown>> = {
   workerHalf: (body) => HomeApi.getWorkerHalfList(body),
   companyHalf: (body) => HomeApi.getCompanyHalfList(body),
   workerAll: (body) => HomeApi.getWorkerAllList(body),
@@ -75,6 +77,8 @@ function dropNoResult(error: unknown) {
   if (!(error instanceof NoResult)) throw error;
 }
 
+const TILE_TEXT = { fontSize: 13, color: '#333333' } as const;
+
 interface Tile {
   icon: string;
   text: string;
@@ -88,6 +92,8 @@ interface Shown {
 
 export default function Home() {
   const alive = useAlive();
+  // The home feed shows the first page only (8 listings); "查看更多" leads to the search.
+  const [form] = useState(() => new HomeSearchForm());
   const [user, setUser] = useState<UserInfo | null>(null);
   const [banners, setBanners] = useState<Banner[]>([]);
   const [pageIndex, setPageIndex] = useState(0);
@@ -116,7 +122,7 @@ export default function Home() {
     const request = ++state.request;
     setLoading(true);
     try {
-      const reply = await LIST_REQUEST[kind](HOME_PAGE);
+      const reply = await LIST_REQUEST[kind](form.toMap());
       if (alive() && request === latest.current.request) setShown({ kind, list: listOf(reply) });
     } finally {
       if (alive() && request === latest.current.request) setLoading(false);
@@ -253,34 +259,43 @@ export default function Home() {
           </section>
           <div className="home__features">
             {FEATURES.map((feature) => (
-              <span key={feature.text} className="home__feature">
-                <img src={feature.icon} alt="" width={16} height={16} />
-                {feature.text}
-              </span>
+              <ZlmIconButtonHorizontal
+                key={feature.text}
+                icon={feature.icon}
+                text={feature.text}
+                iconWidth={16}
+                iconHeight={16}
+                fontSize={13}
+                textColor="#333333"
+              />
             ))}
           </div>
           <section className="home__tools">
-            <HomeTabBar tabs={MAIN_TABS} active={mainTab} onChange={selectMainTab} label="服务" />
+            <div className="home__tabbar">
+              <ZlmCustomTabBar tabs={MAIN_TABS} activeIndex={mainTab} onChange={selectMainTab} />
+            </div>
             <div className="home__tiles">
               {tiles[mainTab].map((tile) => (
-                <button key={tile.text} type="button" className="home__tile" onClick={tile.onTap}>
-                  <img src={tile.icon} alt="" width={44} height={44} />
-                  <span>{tile.text}</span>
-                </button>
+                <ZlmIconButton
+                  key={tile.text}
+                  icon={tile.icon}
+                  text={tile.text}
+                  onTap={tile.onTap}
+                  iconWidth={44}
+                  iconHeight={44}
+                  gap={6}
+                  textStyle={TILE_TEXT}
+                />
               ))}
             </div>
           </section>
-          <HomeTabBar tabs={TYPE_TABS} active={typeTab} onChange={selectTypeTab} label="信息类型" />
+          <div className="home__tabbar">
+            <ZlmCustomTabBar tabs={TYPE_TABS} activeIndex={typeTab} onChange={selectTypeTab} />
+          </div>
           <div className="home__cards">
             {Cards && shown ? <Cards list={shown.list} /> : loading ? <CardSkeletons /> : <Cards0 />}
           </div>
-          {shown && shown.list.length > 0 ? (
-            <div className="home__more">
-              <button type="button" className="home__more-button" onClick={openSearch}>
-                查看更多
-              </button>
-            </div>
-          ) : null}
+          {shown && shown.list.length > 0 ? <ZlmBottomButton text="查看更多" onTap={openSearch} /> : null}
         </div>
       </ZlmHomeNavbar>
     </div>
@@ -297,35 +312,6 @@ function CardSkeletons() {
     <div className="home__skeletons" aria-hidden="true">
       {[0, 1, 2].map((n) => (
         <div key={n} className="home__skeleton" />
-      ))}
-    </div>
-  );
-}
-
-function HomeTabBar({
-  tabs,
-  active,
-  onChange,
-  label,
-}: {
-  tabs: readonly { name: string }[];
-  active: number;
-  onChange: (index: number) => void;
-  label: string;
-}): ReactNode {
-  return (
-    <div className="home__tabbar" role="tablist" aria-label={label}>
-      {tabs.map((tab, index) => (
-        <button
-          key={tab.name}
-          type="button"
-          role="tab"
-          aria-selected={index === active}
-          className={index === active ? 'home__tab home__tab--active' : 'home__tab'}
-          onClick={() => onChange(index)}
-        >
-          {tab.name}
-        </button>
       ))}
     </div>
   );
