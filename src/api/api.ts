@@ -31,5 +31,5 @@ export function api<const T extends Table>(table: T): Client<T> {
   for (const [name, route] of Object.entries(table)) {
     client[name] = (body) => HttpManager.post(route.path, body);
   }
-  return Object.freeze(client) as Client<T>;
+  return client as Client<T>;
 }
