@@ -30,7 +30,8 @@ export interface UpdaterService {
 
 /**
  * In the browser the package is fetched with progress and then handed to the browser's own download,
- * which is as close to "install" as a web page gets.
+ * which is as close to "install" as a web page gets. A host that refuses this page a read gets its URL
+ * handed to the browser instead.
  */
 function browserUpdater(): UpdaterService {
   const files = new Map<string, string>();
@@ -44,27 +45,39 @@ function browserUpdater(): UpdaterService {
         return;
       }
       running = true;
+      const done = (href: string) => {
+        const previous = files.get(fileName);
+        if (previous?.startsWith('blob:')) URL.revokeObjectURL(previous);
+        files.set(fileName, href);
+        onEvent({ status: 'INSTALLING', value: '' });
+      };
       void (async () => {
+        let response: Response;
         try {
-          const response = await fetch(url);
+          response = await fetch(url);
+        } catch {
+          // A host that does not allow this page to read the file: the browser's own download takes it.
+          done(url);
+          running = false;
+          return;
+        }
+        try {
           if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`);
           const total = Number(response.headers.get('Content-Length')) || 0;
           const reader = response.body.getReader();
           const chunks: BlobPart[] = [];
           let received = 0;
           for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
+            const { done: end, value } = await reader.read();
+            if (end) break;
             chunks.push(value);
             received += value.length;
-            if (total > 0)
+            if (total > 0) {
               onEvent({ status: 'DOWNLOADING', value: String(Math.floor((received * 100) / total)) });
+            }
           }
-          onEvent({ status: 'DOWNLOADING', value: '100' });
-          const previous = files.get(fileName);
-          if (previous) URL.revokeObjectURL(previous);
-          files.set(fileName, URL.createObjectURL(new Blob(chunks)));
-          onEvent({ status: 'INSTALLING', value: '' });
+          if (total === 0 || received < total) onEvent({ status: 'DOWNLOADING', value: '100' });
+          done(URL.createObjectURL(new Blob(chunks)));
         } catch {
           onEvent({ status: 'DOWNLOAD_ERROR', value: '' });
         } finally {
