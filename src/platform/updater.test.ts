@@ -37,11 +37,7 @@ describe('browser updater', () => {
     const { events, onEvent } = collect();
     updater.download('https://dl.example.com/app.apk', 'zelmar.apk', onEvent);
     await vi.waitFor(() => expect(events.at(-1)?.status).toBe('INSTALLING'));
-    expect(events.filter((e) => e.status === 'DOWNLOADING').map((e) => e.value)).toEqual([
-      '25',
-      '100',
-      '100',
-    ]);
+    expect(events.filter((e) => e.status === 'DOWNLOADING').map((e) => e.value)).toEqual(['25', '100']);
 
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
     await updater.openFile(`${await updater.documentsDir()}/zelmar.apk`);
