@@ -63,6 +63,7 @@ export function imagePreview(entries: ImageEntry[], id: number): void {
     <ImageViewer.Multi
       visible
       getContainer={null}
+      classNames={{ mask: 'zlm-image-viewer__mask' }}
       images={entries.map((e) => e.image)}
       defaultIndex={start}
       onClose={() => handle.close()}

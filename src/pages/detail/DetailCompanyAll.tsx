@@ -72,7 +72,7 @@ export default function DetailCompanyAll({ id }: DetailCompanyAllProps) {
     >
       <div className="zlm-detail">
         <div className="zlm-detail__scroll">
-          <div ref={captureRef}>
+          <div ref={captureRef} className="zlm-detail__capture">
             <CompanyHeader
               listing={listing}
               title={txt(listing.positionName)}

@@ -98,7 +98,7 @@ export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
     >
       <div className="zlm-detail">
         <div className="zlm-detail__scroll">
-          <div ref={captureRef}>
+          <div ref={captureRef} className="zlm-detail__capture">
             <CompanyHeader
               listing={listing}
               title={txt(listing.name)}
