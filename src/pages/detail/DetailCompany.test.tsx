@@ -407,9 +407,10 @@ describe('sections, share and map', () => {
       expect(screen.getByRole('region', { name })).toBeInTheDocument();
     }
     expect(screen.getByText('招聘中')).toBeInTheDocument();
-    expect(
-      Array.from(document.querySelectorAll('.zlm-detail-chip--credit')).map((c) => c.textContent),
-    ).toEqual(['月', '信']);
+    expect(Array.from(document.querySelectorAll('.zlm-detail-credit')).map((c) => c.textContent)).toEqual([
+      '月',
+      '信',
+    ]);
     expect(screen.getByText('￥250~350/天')).toBeInTheDocument();
     const require = within(screen.getByRole('region', { name: '项目需求' }));
     expect(require.getByText('预计工期：').parentElement).toHaveTextContent('预计工期：无天');

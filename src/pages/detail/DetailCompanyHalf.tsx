@@ -2,6 +2,7 @@ import { useRef } from 'react';
 
 import { CollectionApi } from '../../api/CollectionApi';
 import { OrderApi } from '../../api/OrderApi';
+import { ZlmIconButton } from '../../components/button/ZlmButton';
 import { ZlmImageShow } from '../../components/image/ZlmImageShow';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../components/toast/ZlmToast';
@@ -9,7 +10,7 @@ import { ZlmWxShare } from '../../components/wx_share/ZlmWxShare';
 import { Pages } from '../../routes';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { mayAct, sendMsg } from './company/actions';
-import { CollectIcon, ShareIcon } from './company/icons';
+import { collectIcon, ShareIcon } from './company/icons';
 import {
   AddressSection,
   CompanyHeader,
@@ -128,10 +129,17 @@ export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
         {loaded && !isCompany(user) && (
           <DetailFooter
             leading={
-              <button type="button" className="zlm-detail-collect" onClick={handCollection}>
-                <CollectIcon on={collected} />
-                <span>{collected ? '已收藏企业' : '收藏企业'}</span>
-              </button>
+              <div className="zlm-detail-collect">
+                <ZlmIconButton
+                  icon={collectIcon(collected)}
+                  text={collected ? '已收藏企业' : '收藏企业'}
+                  onTap={handCollection}
+                  iconWidth={20}
+                  iconHeight={20}
+                  gap={2}
+                  textStyle={{ fontSize: 12, color: '#666' }}
+                />
+              </div>
             }
             firstText="立即沟通"
             onFirst={chat}

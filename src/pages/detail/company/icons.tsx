@@ -20,16 +20,12 @@ export function MapIcon() {
   );
 }
 
-export function CollectIcon({ on }: { on: boolean }) {
-  return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" focusable="false">
-      <path
-        d="M10 1.9l2.5 5.1 5.6.8-4 3.9.9 5.6L10 14.7l-5 2.6.9-5.6-4-3.9 5.6-.8z"
-        fill={on ? '#FFB400' : 'none'}
-        stroke={on ? '#FFB400' : '#666'}
-        strokeWidth="1.4"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+/** The favourite star as an image address, filled when the company is kept. */
+export function collectIcon(on: boolean): string {
+  const colour = on ? '#FFB400' : '#666666';
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">' +
+    '<path d="M10 1.9l2.5 5.1 5.6.8-4 3.9.9 5.6L10 14.7l-5 2.6.9-5.6-4-3.9 5.6-.8z" ' +
+    `fill="${on ? colour : 'none'}" stroke="${colour}" stroke-width="1.4" stroke-linejoin="round"/></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }

@@ -2,8 +2,11 @@ import './parts.css';
 
 import type { ReactNode } from 'react';
 
+import { ZlmLabelButton, ZlmMultiTwoButton } from '../../../components/button/ZlmButton';
 import { imageUrl, ZlmImageShow } from '../../../components/image/ZlmImageShow';
+import { ZlmLineHorizontal } from '../../../components/line/ZlmLine';
 import { parseCoordinate, ZlmMaps } from '../../../components/maps/ZlmMaps';
+import { ZlmNone } from '../../../components/none/ZlmNone';
 import { Constant } from '../../../config/constant';
 import { MapIcon } from './icons';
 import { creditChips, firstEvaluation, type Listing, txt } from './read';
@@ -24,22 +27,11 @@ export function Section({
         <h2 className="zlm-detail-section__title">{title}</h2>
         {extra}
       </div>
-      <div className="zlm-detail-line" />
+      <div className="zlm-detail-section__line">
+        <ZlmLineHorizontal />
+      </div>
       <div className="zlm-detail-section__body">{children}</div>
     </section>
-  );
-}
-
-/** The white "暂无" block of an empty section. */
-export function NoneBlock() {
-  return <div className="zlm-detail-none">暂无</div>;
-}
-
-function Chip({ text, className, style }: { text: string; className: string; style?: React.CSSProperties }) {
-  return (
-    <span className={`zlm-detail-chip ${className}`} style={style}>
-      {text}
-    </span>
   );
 }
 
@@ -67,19 +59,28 @@ export function CompanyHeader({
         <div className="zlm-detail-header__info">
           <div className="zlm-detail-header__line">
             <span className="zlm-detail-header__company">{txt(listing.companyName)}</span>
-            <Chip
+            <ZlmLabelButton
               text={recruiting ? '招聘中' : '已招满'}
-              className={recruiting ? 'zlm-detail-chip--recruiting' : 'zlm-detail-chip--full'}
+              backgroundColor="#fff"
+              textColor={recruiting ? '#F23C3C' : '#999'}
+              borderColor={recruiting ? '#F23C3C' : '#999'}
+              radius={16}
+              padding="1px 8px"
+              fontSize={13}
             />
           </div>
           <div className="zlm-detail-header__line">
             {creditChips(listing.creditTag).map((chip) => (
-              <Chip
-                key={chip.text}
-                text={chip.text}
-                className="zlm-detail-chip--credit"
-                style={{ background: chip.color }}
-              />
+              <span key={chip.text} className="zlm-detail-credit">
+                <ZlmLabelButton
+                  text={chip.text}
+                  backgroundColor={chip.color}
+                  textColor="#fff"
+                  radius={4}
+                  padding="0 4px"
+                  fontSize={13}
+                />
+              </span>
             ))}
             <span className="zlm-detail-header__salary">{salary}</span>
           </div>
@@ -132,7 +133,7 @@ export function EvaluateSection({
         </button>
       }
     >
-      {first ? <EvaluationPreview row={first} /> : <NoneBlock />}
+      {first ? <EvaluationPreview row={first} /> : <ZlmNone />}
     </Section>
   );
 }
@@ -152,31 +153,11 @@ function EvaluationPreview({ row }: { row: Listing }) {
   );
 }
 
-/** The bottom bar: a leading view, then two joined buttons, the first outlined, the second filled. */
-export function DetailFooter({
-  leading,
-  firstText,
-  onFirst,
-  secondText,
-  onSecond,
-}: {
-  leading?: ReactNode;
-  firstText: string;
-  onFirst: () => void;
-  secondText: string;
-  onSecond: () => void;
-}) {
+/** The bottom bar, kept at the bottom of the screen while the page scrolls. */
+export function DetailFooter(props: Parameters<typeof ZlmMultiTwoButton>[0]) {
   return (
     <footer className="zlm-detail-footer">
-      <div className="zlm-detail-footer__leading">{leading}</div>
-      <div className="zlm-detail-footer__pill">
-        <button type="button" className="zlm-detail-footer__first" onClick={onFirst}>
-          {firstText}
-        </button>
-        <button type="button" className="zlm-detail-footer__second" onClick={onSecond}>
-          {secondText}
-        </button>
-      </div>
+      <ZlmMultiTwoButton {...props} />
     </footer>
   );
 }
