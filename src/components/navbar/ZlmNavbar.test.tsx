@@ -100,7 +100,7 @@ describe('ZlmSearchNavbar', () => {
   it('shows the leading view and a hairline instead of the icon', () => {
     const { container } = render(<SearchPage showLeading leading={<span>全职</span>} />);
     expect(screen.getByText('全职')).toBeInTheDocument();
-    expect(container.querySelector('.zlm-frame__hairline')).not.toBeNull();
+    expect(container.querySelector('.zlm-frame__pill [role="separator"]')).not.toBeNull();
   });
 
   it('"搜索" drops focus first and runs onSearch even when the field is empty', async () => {

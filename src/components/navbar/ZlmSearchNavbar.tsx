@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { dropFocus } from '../input/TextField';
 import { ZlmInput } from '../input/ZlmInput';
+import { ZlmLineVertical } from '../line/ZlmLine';
 import { SearchGlyph } from './NavIcons';
 import { NavBackButton } from './ZlmDefaultNavbar';
 
@@ -54,7 +55,7 @@ export function ZlmSearchNavbar({
             {showLeading ? (
               <>
                 <div className="zlm-frame__leading">{leading}</div>
-                <span className="zlm-frame__hairline" aria-hidden="true" />
+                <ZlmLineVertical />
               </>
             ) : (
               <SearchGlyph />
