@@ -63,7 +63,15 @@ export function withAbsoluteImages<T extends Record<string, unknown>>(origin: st
   return copy as T;
 }
 
-const SEARCHED_KEYS = ['positionName', 'name', 'companyName', 'workNickName', 'workAsk', 'remarks', 'positionNames'];
+const SEARCHED_KEYS = [
+  'positionName',
+  'name',
+  'companyName',
+  'workNickName',
+  'workAsk',
+  'remarks',
+  'positionNames',
+];
 
 /** Open listings matching the search's "str" and "cityId" ("0" or missing: every city). */
 function matching(rows: ListingRow[], body: Body): ListingRow[] {

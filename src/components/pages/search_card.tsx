@@ -87,13 +87,21 @@ export function SearchCard({ listing, title, price, middle, name, address }: Car
       <div className="search-card__title">
         {title}
         {/* Full-time titles carry no comma before the price, so a little room keeps them apart. */}
-        <span className={title.endsWith('，') ? 'search-card__price' : 'search-card__price search-card__price--apart'}>
+        <span
+          className={
+            title.endsWith('，') ? 'search-card__price' : 'search-card__price search-card__price--apart'
+          }
+        >
           {price}
         </span>
       </div>
       {middle}
       <div className="search-card__footer">
-        <div className={address === undefined ? 'search-card__owner' : 'search-card__owner search-card__owner--split'}>
+        <div
+          className={
+            address === undefined ? 'search-card__owner' : 'search-card__owner search-card__owner--split'
+          }
+        >
           {avatar ? (
             <img className="search-card__avatar" src={avatar} alt="" width={30} height={30} loading="lazy" />
           ) : (

@@ -73,15 +73,27 @@ describe('listing cards', () => {
 
   it('a worker outsourced card joins the title, price and unit and shows its four chips', () => {
     const { container } = render(<SearchWorkerHalf list={[workerHalf]} />);
-    expect(screen.getByTestId('listing-card').querySelector('.search-card__title')).toHaveTextContent('电工，300-400/天');
+    expect(screen.getByTestId('listing-card').querySelector('.search-card__title')).toHaveTextContent(
+      '电工，300-400/天',
+    );
     expect(chipTexts(container)).toEqual(['团队', '5年工龄', '点工', '付款12次']);
     expect(screen.getByText('李师傅')).toBeInTheDocument();
   });
 
   it.each([
-    ['SearchWorkerHalf', SearchWorkerHalf, { ...workerHalf, teamTypeStr: '', workingsTypeStr: ' ' }, ['5年工龄', '付款12次']],
+    [
+      'SearchWorkerHalf',
+      SearchWorkerHalf,
+      { ...workerHalf, teamTypeStr: '', workingsTypeStr: ' ' },
+      ['5年工龄', '付款12次'],
+    ],
     // The joined chips show even when their value is missing.
-    ['SearchWorkerHalf', SearchWorkerHalf, { ...workerHalf, workYears: undefined, payNum: 0 }, ['团队', '年工龄', '点工', '付款0次']],
+    [
+      'SearchWorkerHalf',
+      SearchWorkerHalf,
+      { ...workerHalf, workYears: undefined, payNum: 0 },
+      ['团队', '年工龄', '点工', '付款0次'],
+    ],
     [
       'SearchCompanyHalf',
       SearchCompanyHalf,
@@ -126,16 +138,19 @@ describe('listing cards', () => {
         <SearchWorkerAll list={[workerAll]} />
       </>,
     );
-    expect(Array.from(container.querySelectorAll('.search-card__address')).map((e) => e.textContent)).toEqual([
-      '苏州市星湖街328号',
-    ]);
+    expect(Array.from(container.querySelectorAll('.search-card__address')).map((e) => e.textContent)).toEqual(
+      ['苏州市星湖街328号'],
+    );
   });
 
-  it('keeps reply order and opens the tapped listing\'s detail with its id as text', () => {
+  it("keeps reply order and opens the tapped listing's detail with its id as text", () => {
     const open = vi.spyOn(NavigatorUtil, 'navigateTo').mockResolvedValue();
     render(<SearchWorkerHalf list={[workerHalf, { ...workerHalf, id: 20002, workNickName: '王工' }]} />);
     const cards = screen.getAllByTestId('listing-card');
-    expect(cards.map((card) => card.querySelector('.search-card__name')?.textContent)).toEqual(['李师傅', '王工']);
+    expect(cards.map((card) => card.querySelector('.search-card__name')?.textContent)).toEqual([
+      '李师傅',
+      '王工',
+    ]);
     fireEvent.click(cards[1]);
     expect(open).toHaveBeenCalledTimes(1);
     const [route, element] = open.mock.calls[0];

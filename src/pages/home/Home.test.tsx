@@ -53,7 +53,9 @@ function start(user: Record<string, unknown> | null) {
 
 const listRequests = () => recorded.filter((r) => isListPath(r.path)).map((r) => r.path);
 const cardNames = () =>
-  screen.queryAllByTestId('listing-card').map((card) => card.querySelector('.search-card__name')?.textContent);
+  screen
+    .queryAllByTestId('listing-card')
+    .map((card) => card.querySelector('.search-card__name')?.textContent);
 
 let open: MockInstance<typeof NavigatorUtil.navigateTo>;
 let checkVersion: MockInstance<DeviceUtil['checkVersion']>;
@@ -80,21 +82,45 @@ function opened(n = 0) {
 
 describe('Home feed requests', () => {
   it.each([
-    ['a visitor', VISITOR, '/companyHalf/companyHalfList', '/companyAll/companyAllList', '精工机械有限公司', '精工机械'],
-    ['a worker', WORKER, '/companyHalf/companyHalfList', '/companyAll/companyAllList', '精工机械有限公司', '精工机械'],
+    [
+      'a visitor',
+      VISITOR,
+      '/companyHalf/companyHalfList',
+      '/companyAll/companyAllList',
+      '精工机械有限公司',
+      '精工机械',
+    ],
+    [
+      'a worker',
+      WORKER,
+      '/companyHalf/companyHalfList',
+      '/companyAll/companyAllList',
+      '精工机械有限公司',
+      '精工机械',
+    ],
     ['a company', COMPANY, '/workerHalf/workerHalfList', '/workerAll/workerAllList', '李师傅', '王工'],
-    ['an unverified user', UNVERIFIED, '/companyHalf/companyHalfList', '/companyAll/companyAllList', '精工机械有限公司', '精工机械'],
-  ])('%s: the request and the cards follow the type tab', async (_who, user, half, all, halfName, allName) => {
-    serve();
-    start(user);
-    await waitFor(() => expect(cardNames()).toEqual([halfName]));
-    expect(new Set(listRequests())).toEqual(new Set([half]));
-    expect(recorded.find((r) => r.path === half)?.body).toEqual({ pageNum: 1, pageSize: 8 });
+    [
+      'an unverified user',
+      UNVERIFIED,
+      '/companyHalf/companyHalfList',
+      '/companyAll/companyAllList',
+      '精工机械有限公司',
+      '精工机械',
+    ],
+  ])(
+    '%s: the request and the cards follow the type tab',
+    async (_who, user, half, all, halfName, allName) => {
+      serve();
+      start(user);
+      await waitFor(() => expect(cardNames()).toEqual([halfName]));
+      expect(new Set(listRequests())).toEqual(new Set([half]));
+      expect(recorded.find((r) => r.path === half)?.body).toEqual({ pageNum: 1, pageSize: 8 });
 
-    fireEvent.click(screen.getByRole('tab', { name: '全职' }));
-    await waitFor(() => expect(cardNames()).toEqual([allName]));
-    expect(listRequests().at(-1)).toBe(all);
-  });
+      fireEvent.click(screen.getByRole('tab', { name: '全职' }));
+      await waitFor(() => expect(cardNames()).toEqual([allName]));
+      expect(listRequests().at(-1)).toBe(all);
+    },
+  );
 
   it('runs the start-up check once when created, and a company opens on "企业询价" after two list requests', async () => {
     serve();
@@ -180,20 +206,23 @@ describe('招聘发布', () => {
   it.each([
     ['a type-3 user', UNVERIFIED, 'UpgradeWorker', { next: true }],
     ['a type-1 user', WORKER, 'UpgradeCompany', {}],
-  ])('%s opens its upgrade page and the list loads again when it closes', async (_who, user, route, props) => {
-    serve();
-    start(user);
-    await waitFor(() => expect(cardNames()).toHaveLength(1));
-    fireEvent.click(screen.getByRole('tab', { name: '企业询价' }));
-    await waitFor(() => expect(listRequests()).toHaveLength(2));
-    fireEvent.click(screen.getByText('招聘发布'));
-    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    expect(opened().route).toBe(route);
-    expect(opened().props).toEqual(props);
+  ])(
+    '%s opens its upgrade page and the list loads again when it closes',
+    async (_who, user, route, props) => {
+      serve();
+      start(user);
+      await waitFor(() => expect(cardNames()).toHaveLength(1));
+      fireEvent.click(screen.getByRole('tab', { name: '企业询价' }));
+      await waitFor(() => expect(listRequests()).toHaveLength(2));
+      fireEvent.click(screen.getByText('招聘发布'));
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+      expect(opened().route).toBe(route);
+      expect(opened().props).toEqual(props);
 
-    act(() => opened().onShow?.(undefined));
-    await waitFor(() => expect(listRequests()).toHaveLength(3));
-  });
+      act(() => opened().onShow?.(undefined));
+      await waitFor(() => expect(listRequests()).toHaveLength(3));
+    },
+  );
 
   it('a visitor opens the own-listing list of 外协 under "ResumeAdd", which the guard turns into the login flow', async () => {
     serve();
@@ -210,7 +239,14 @@ describe('招聘发布', () => {
 describe('banner carousel', () => {
   beforeEach(() => {
     vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
     });
   });
 
@@ -296,7 +332,10 @@ describe('banner carousel', () => {
   it('a tap opens the campaign page, the web view on the server host, or nothing', async () => {
     await startWith(BANNERS);
     const carousel = screen.getByTestId('banner-carousel');
-    const page = () => within(carousel).getAllByRole('button').find((b) => b.getAttribute('aria-hidden') === 'false')!;
+    const page = () =>
+      within(carousel)
+        .getAllByRole('button')
+        .find((b) => b.getAttribute('aria-hidden') === 'false')!;
     fireEvent.click(page());
     expect(opened(0).route).toBe('AttractInvestment');
     await advance(5100);

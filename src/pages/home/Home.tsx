@@ -168,7 +168,8 @@ export default function Home() {
 
   function tapBanner(banner: Banner) {
     const target = bannerTarget(banner.linkPhoneUrl, Constant.host);
-    if (target.kind === 'campaign') void NavigatorUtil.navigateTo('AttractInvestment', <Pages.AttractInvestment />);
+    if (target.kind === 'campaign')
+      void NavigatorUtil.navigateTo('AttractInvestment', <Pages.AttractInvestment />);
     if (target.kind === 'web') {
       void NavigatorUtil.navigateTo('ZlmWebViewPage', <Pages.ZlmWebViewPage url={target.url} title="" />);
     }
@@ -209,7 +210,10 @@ export default function Home() {
         icon: iconQuote,
         text: '整包报价',
         onTap: () =>
-          void NavigatorUtil.navigateTo('ZlmWebViewPage', <Pages.ZlmWebViewPage url={Constant.zbbjUrl} title="整包报价" />),
+          void NavigatorUtil.navigateTo(
+            'ZlmWebViewPage',
+            <Pages.ZlmWebViewPage url={Constant.zbbjUrl} title="整包报价" />,
+          ),
       },
     ],
     [
@@ -222,8 +226,16 @@ export default function Home() {
             <Pages.ZlmWebViewPage url={Constant.pxbmUrl} title="汇匠通培训" />,
           ),
       },
-      { icon: iconCanteen, text: '点餐服务', onTap: () => void NavigatorUtil.navigateTo('Food', <Pages.Food />) },
-      { icon: iconHouse, text: '我的租房', onTap: () => void NavigatorUtil.navigateTo('House', <Pages.House />) },
+      {
+        icon: iconCanteen,
+        text: '点餐服务',
+        onTap: () => void NavigatorUtil.navigateTo('Food', <Pages.Food />),
+      },
+      {
+        icon: iconHouse,
+        text: '我的租房',
+        onTap: () => void NavigatorUtil.navigateTo('House', <Pages.House />),
+      },
     ],
   ];
 
@@ -245,31 +257,34 @@ export default function Home() {
             if (next !== offset) setOffset(next);
           }}
         >
-          <section className="home__banner" style={{ background: stripColorFor(banners, bannerIndex) }}>
+          <section className="home__banner">
+            <div className="home__strip" style={{ background: stripColorFor(banners, bannerIndex) }} />
             {banners.length > 0 ? (
-              <BannerCarousel
-                banners={banners}
-                pageIndex={pageIndex}
-                onPageChange={setPageIndex}
-                onHold={timer.stop}
-                onRelease={timer.start}
-                onTap={tapBanner}
-              />
+              <div className="home__carousel-slot">
+                <BannerCarousel
+                  banners={banners}
+                  pageIndex={pageIndex}
+                  onPageChange={setPageIndex}
+                  onHold={timer.stop}
+                  onRelease={timer.start}
+                  onTap={tapBanner}
+                />
+              </div>
             ) : null}
+            <div className="home__features">
+              {FEATURES.map((feature) => (
+                <ZlmIconButtonHorizontal
+                  key={feature.text}
+                  icon={feature.icon}
+                  text={feature.text}
+                  iconWidth={16}
+                  iconHeight={16}
+                  fontSize={13}
+                  textColor="#333333"
+                />
+              ))}
+            </div>
           </section>
-          <div className="home__features">
-            {FEATURES.map((feature) => (
-              <ZlmIconButtonHorizontal
-                key={feature.text}
-                icon={feature.icon}
-                text={feature.text}
-                iconWidth={16}
-                iconHeight={16}
-                fontSize={13}
-                textColor="#333333"
-              />
-            ))}
-          </div>
           <section className="home__tools">
             <div className="home__tabbar">
               <ZlmCustomTabBar tabs={MAIN_TABS} activeIndex={mainTab} onChange={selectMainTab} />

@@ -46,7 +46,9 @@ export function cardKindFor(user: UserInfo | null, typeIndex: number): CardKind 
 /** Reads a list reply's rows; anything but a list gives none. */
 export function listOf(reply: unknown): Record<string, unknown>[] {
   const list = reply !== null && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
-  return Array.isArray(list) ? list.filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object') : [];
+  return Array.isArray(list)
+    ? list.filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
+    : [];
 }
 
 /** Reads the banner reply; rows that are not maps are dropped and missing texts become "". */
@@ -94,7 +96,8 @@ export type BannerTarget = { kind: 'none' } | { kind: 'campaign' } | { kind: 'we
 export function bannerTarget(link: string, host: string): BannerTarget {
   if (StrUtil.isNull(link)) return { kind: 'none' };
   if (link === '外协召集令') return { kind: 'campaign' };
-  if (link.startsWith('/') && !link.startsWith('//') && !link.includes('\\')) return { kind: 'web', url: `${host}${link}` };
+  if (link.startsWith('/') && !link.startsWith('//') && !link.includes('\\'))
+    return { kind: 'web', url: `${host}${link}` };
   return { kind: 'none' };
 }
 
