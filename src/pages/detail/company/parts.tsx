@@ -1,6 +1,6 @@
 import './parts.css';
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { ZlmLabelButton, ZlmMultiTwoButton } from '../../../components/button/ZlmButton';
 import { imageUrl, ZlmImageShow } from '../../../components/image/ZlmImageShow';
@@ -51,11 +51,7 @@ export function CompanyHeader({
     <section className="zlm-detail-section zlm-detail-header">
       <h2 className="zlm-detail-header__title">{title}</h2>
       <div className="zlm-detail-header__row">
-        {avatar ? (
-          <img className="zlm-detail-header__avatar" src={avatar} alt="" />
-        ) : (
-          <span className="zlm-detail-header__avatar" />
-        )}
+        <Avatar src={avatar} />
         <div className="zlm-detail-header__info">
           <div className="zlm-detail-header__line">
             <span className="zlm-detail-header__company">{txt(listing.companyName)}</span>
@@ -88,6 +84,13 @@ export function CompanyHeader({
       </div>
     </section>
   );
+}
+
+/** The 60 by 60 avatar; a grey square when there is none or it does not load. */
+function Avatar({ src }: { src: string | null }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!src || failed === src) return <span className="zlm-detail-header__avatar" />;
+  return <img className="zlm-detail-header__avatar" src={src} alt="" onError={() => setFailed(src)} />;
 }
 
 /** "工作地址": one line that opens the place in a map app. */
