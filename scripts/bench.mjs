@@ -127,13 +127,14 @@ async function measure(browser, path) {
   return result;
 }
 
-function gzipSizeOf(scripts) {
-  let total = 0;
-  for (const path of new Set(scripts)) {
-    const file = join(OUT, decodeURIComponent(path));
-    if (existsSync(file)) total += gzipSync(readFileSync(file)).length;
-  }
-  return total;
+/** Each script's gzip size, largest first. */
+function gzipSizes(scripts) {
+  return [...new Set(scripts)]
+    .map((path) => {
+      const file = join(OUT, decodeURIComponent(path));
+      return { path, size: existsSync(file) ? gzipSync(readFileSync(file)).length : 0 };
+    })
+    .sort((a, b) => b.size - a.size);
 }
 
 async function main() {
@@ -186,15 +187,17 @@ async function main() {
     }
     const appMedian = median(app);
     const floorMedian = median(floor);
-    const gzip = gzipSizeOf(scripts);
+    const sizes = gzipSizes(scripts);
+    const gzip = sizes.reduce((sum, entry) => sum + entry.size, 0);
     console.log('');
     console.log(`CPU slowdown ${CPU_SLOWDOWN}x, 390x844, ${RUNS} runs`);
     console.log(`first listing card, home feed:   median ${appMedian.toFixed(0)} ms`);
     console.log(`first listing card, static page: median ${floorMedian.toFixed(0)} ms (floor)`);
     console.log(`ratio to the floor:              ${(appMedian / floorMedian).toFixed(2)}x`);
     console.log(
-      `JavaScript before the first card: ${(gzip / 1024).toFixed(1)} KiB gzip in ${new Set(scripts).size} files`,
+      `JavaScript before the first card: ${(gzip / 1024).toFixed(1)} KiB gzip in ${sizes.length} files`,
     );
+    for (const { path, size } of sizes) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KiB  ${path}`);
   } finally {
     await browser?.close();
     stopServer();
