@@ -16,6 +16,8 @@ import {
 const TYPED_SMS_CODE = '1234';
 const shots = process.env.E2E_SHOTS;
 
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), storageKey(key));
 
 test.beforeEach(async ({ request }) => {
@@ -35,7 +37,7 @@ test('first start: agreement, then a guarded tap leads to the SMS login, which l
   await expect.poll(() => stored(page, 'version')).not.toBeNull();
 
   // A page that needs a signed-in user: the browser has no one-click SDK, so the phone login opens.
-  await page.getByText('点餐服务').click();
+  await page.getByRole('button', { name: '工时登记' }).click();
   await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
   if (shots) await page.screenshot({ path: `${shots}/login.png` });
 
@@ -52,7 +54,7 @@ test('first start: agreement, then a guarded tap leads to the SMS login, which l
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: '验证码登录' })).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+  await expect(tab(page, '我的')).toHaveAttribute('aria-current', 'page');
   expect((await recordedRequests(request, '/register/login')).map((r) => r.body)).toEqual([
     { cellphone: DEMO_ACCOUNTS.worker, password: '', smsCode: TYPED_SMS_CODE },
   ]);
@@ -65,15 +67,15 @@ test('first start: agreement, then a guarded tap leads to the SMS login, which l
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await stored(page, 'token')).toMatch(/^demo-1001-/);
   // Still signed in: the guarded page opens itself.
-  await page.getByRole('tab', { name: '首页' }).click();
-  await page.getByText('点餐服务').click();
+  await tab(page, '首页').click();
+  await page.getByRole('button', { name: '工时登记' }).click();
   await expect(page.getByRole('heading', { name: '验证码登录' })).toHaveCount(0);
 });
 
 test('a wrong code keeps the page open and stores nothing', async ({ page }) => {
   await storeBeforeStart(page, RETURNING_DEVICE);
   await openApp(page);
-  await page.getByText('点餐服务').click();
+  await page.getByRole('button', { name: '工时登记' }).click();
   await page.getByPlaceholder('中国大陆手机号').fill(DEMO_ACCOUNTS.worker);
   await page.getByPlaceholder('请输入验证码').fill('4321');
   await page.getByRole('button', { name: '登录', exact: true }).click();
