@@ -4,6 +4,7 @@ import { detailArea } from './detail';
 import { homeArea } from './home';
 import { messageArea } from './message';
 import { ossArea } from './oss';
+import { walletArea } from './wallet';
 
 /** Every path the demo server answers, by area. */
-export const areas: Area[] = [accountArea, messageArea, homeArea, detailArea, ossArea];
+export const areas: Area[] = [accountArea, messageArea, homeArea, detailArea, ossArea, walletArea];

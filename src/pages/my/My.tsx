@@ -1,5 +1,180 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import './My.css';
 
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { HomeApi } from '../../api/HomeApi';
+import { imageUrl } from '../../components/image/ZlmImageShow';
+import { Constant } from '../../config/constant';
+import { readText } from '../../model/reader';
+import { DeviceUtil } from '../../utils/deviceUtil';
+import { eventBus, RefreshMyPageEvent } from '../../utils/event_bus';
+import { NoResult } from '../../utils/http/HttpManager';
+import { useAlive, useOnShow } from '../../utils/navigator/NavigatorProvider';
+import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { Storage, type UserInfo, userType } from '../../utils/storage';
+
+type Figures = { label: string; value: string }[];
+
+interface MyData {
+  info: UserInfo | null;
+  money: Figures | null;
+  orders: Figures | null;
+}
+
+const TYPE_LABEL: Record<number, string> = { 1: '实名工人', 2: '企业用户', 3: '未认证' };
+
+function ignoreNoResult(error: unknown): null {
+  if (error instanceof NoResult) return null;
+  throw error;
+}
+
+function amount(map: unknown, key: string): string {
+  return readText(map, key, '0') || '0';
+}
+
+async function loadFigures(type: number | null): Promise<Pick<MyData, 'money' | 'orders'>> {
+  if (type !== 1 && type !== 2) return { money: null, orders: null };
+  const [bill, orders] = await Promise.all([
+    (type === 1 ? HomeApi.Bill({}) : HomeApi.FirmBill({})).catch(ignoreNoResult),
+    HomeApi.InfoOrder({}).catch(ignoreNoResult),
+  ]);
+  const money: Figures | null =
+    bill === null
+      ? null
+      : type === 1
+        ? [
+            { label: '余额(元)', value: amount(bill, 'balance') },
+            { label: '本月收入', value: amount(bill, 'monthAmountCount') },
+            { label: '本年收入', value: amount(bill, 'yearAmountCount') },
+          ]
+        : [
+            { label: '余额(元)', value: amount(bill, 'balance') },
+            { label: '本年支出', value: amount(bill, 'outAmountCount') },
+            { label: '本年充值', value: amount(bill, 'inAmountCount') },
+          ];
+  const counts: Figures | null =
+    orders === null
+      ? null
+      : [
+          { label: '待接单', value: amount(orders, 'waitComfigCount') },
+          { label: '待上岗', value: amount(orders, 'waitWorkCount') },
+          { label: '工作中', value: amount(orders, 'workingCount') },
+        ];
+  return { money, orders: counts };
+}
+
+/** The stored record, refreshed from the server and stored again while someone is signed in. */
+async function refreshInfo(stored: UserInfo): Promise<UserInfo | null> {
+  const reply = await HomeApi.GetInfo({}).catch(ignoreNoResult);
+  const fresh = reply?.info;
+  if (fresh === null || fresh === undefined || typeof fresh !== 'object' || Array.isArray(fresh)) return null;
+  // The user may have signed out (or in as someone else) while the reply was on its way.
+  const now = await Storage.getMap();
+  if (!now || readText(now, 'id') !== readText(stored, 'id')) return null;
+  await Storage.setMap(fresh);
+  return fresh as UserInfo;
+}
+
+function useMyData() {
+  const alive = useAlive();
+  const [data, setData] = useState<MyData>({ info: null, money: null, orders: null });
+  const [loaded, setLoaded] = useState(false);
+  const generation = useRef(0);
+
+  const load = useCallback(async () => {
+    const run = ++generation.current;
+    const current = () => alive() && run === generation.current;
+    const stored = await Storage.getMap();
+    if (!current()) return;
+    setData({ info: stored, money: null, orders: null });
+    setLoaded(true);
+    if (!stored) return;
+    const fresh = await refreshInfo(stored);
+    if (!current()) return;
+    const info = fresh ?? stored;
+    if (fresh) setData((d) => ({ ...d, info }));
+    const figures = await loadFigures(userType(info));
+    if (current()) setData((d) => ({ ...d, ...figures }));
+  }, [alive]);
+
+  return { ...data, loaded, load };
+}
+
+/** The personal tab: who is signed in, their money and order figures, or a sign-in prompt. */
 export default function My() {
-  return <PlaceholderPage title="我的" />;
+  const { info, money, orders, loaded, load } = useMyData();
+
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  useEffect(() => {
+    new DeviceUtil().checkVersion();
+    const subscription = eventBus.on(RefreshMyPageEvent, () => void loadRef.current());
+    return () => subscription.cancel();
+  }, []);
+
+  useOnShow(() => void load());
+
+  if (!loaded) return <div className="my-page" />;
+  return (
+    <div className="my-page">
+      {info ? <UserHeader info={info} /> : <SignInHeader />}
+      {money && <FigureCard title="我的钱包" figures={money} />}
+      {orders && <FigureCard title="我的订单" figures={orders} />}
+    </div>
+  );
+}
+
+function avatarOf(info: UserInfo | null): string | undefined {
+  const own = info ? imageUrl(readText(info, 'faceImg')) : null;
+  return own ?? imageUrl(Constant.defaultAvatar) ?? undefined;
+}
+
+function UserHeader({ info }: { info: UserInfo }) {
+  const name = readText(info, 'nickname') || readText(info, 'name') || '未设置昵称';
+  const phone = readText(info, 'cellphone');
+  const type = userType(info);
+  return (
+    <header className="my-header">
+      <img className="my-header__avatar" src={avatarOf(info)} alt="" />
+      <div className="my-header__text">
+        <div className="my-header__name">
+          <span>{name}</span>
+          {type !== null && TYPE_LABEL[type] && <span className="my-header__badge">{TYPE_LABEL[type]}</span>}
+        </div>
+        {phone && <div className="my-header__sub">{phone}</div>}
+      </div>
+    </header>
+  );
+}
+
+function SignInHeader() {
+  return (
+    <header className="my-header">
+      <img className="my-header__avatar" src={avatarOf(null)} alt="" />
+      <button
+        type="button"
+        className="my-header__text my-header__login"
+        onClick={() => NavigatorUtil.oneLogin()}
+      >
+        <span className="my-header__name">登录/注册</span>
+        <span className="my-header__sub">登录后查看订单、钱包和更多服务</span>
+      </button>
+    </header>
+  );
+}
+
+function FigureCard({ title, figures }: { title: string; figures: Figures }) {
+  return (
+    <section className="my-card" aria-label={title}>
+      <h2 className="my-card__title">{title}</h2>
+      <div className="my-card__row">
+        {figures.map((f) => (
+          <div key={f.label} className="my-card__cell">
+            <div className="my-card__value">{f.value}</div>
+            <div className="my-card__label">{f.label}</div>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
 }

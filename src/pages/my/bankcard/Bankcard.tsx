@@ -1,9 +1,79 @@
-import { PlaceholderPage } from '../../PlaceholderPage';
+import './Bankcard.css';
+
+import { memo, useCallback, useState } from 'react';
+
+import { BankCardApi } from '../../../api/BankCardApi';
+import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
+import { readText } from '../../../model/reader';
+import { NoResult } from '../../../utils/http/HttpManager';
+import { useAlive, useOnShow } from '../../../utils/navigator/NavigatorProvider';
+import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 
 export interface BankcardProps {
+  /** Pick mode: a tap on a card closes the page with it. */
   select: boolean;
 }
 
-export default function Bankcard(_props: BankcardProps) {
-  return <PlaceholderPage title="银行卡" />;
+/** What pick mode hands back. */
+export interface PickedCard {
+  id: string;
+  name: string;
 }
+
+type Card = Readonly<Record<string, unknown>>;
+
+export function pickedCard(card: Card): PickedCard {
+  return {
+    id: readText(card, 'id'),
+    name: `${readText(card, 'bankName')}（${readText(card, 'bankCardNo')}）`,
+  };
+}
+
+/** The signed-in user's bank cards; in pick mode a tap returns one. */
+export default function Bankcard({ select }: BankcardProps) {
+  const alive = useAlive();
+  const [cards, setCards] = useState<Card[] | null>(null);
+
+  useOnShow(() => {
+    BankCardApi.getListBankCard({})
+      .then((reply) => {
+        if (alive()) setCards(Array.isArray(reply) ? (reply as Card[]) : []);
+      })
+      .catch((error: unknown) => {
+        if (!(error instanceof NoResult)) throw error;
+        if (alive()) setCards((c) => c ?? []);
+      });
+  });
+
+  const onTap = useCallback(
+    (card: Card) => {
+      if (select) NavigatorUtil.navigateBack(pickedCard(card));
+    },
+    [select],
+  );
+
+  return (
+    <ZlmDefaultNavbar title="我的银行卡">
+      {cards === null ? null : cards.length === 0 ? (
+        <ZlmEmpty text="暂无数据" />
+      ) : (
+        <ul className="zlm-card-list">
+          {cards.map((card, index) => (
+            <CardRow key={readText(card, 'id') || `row-${index}`} card={card} onTap={onTap} />
+          ))}
+        </ul>
+      )}
+    </ZlmDefaultNavbar>
+  );
+}
+
+const CardRow = memo(function CardRow({ card, onTap }: { card: Card; onTap: (card: Card) => void }) {
+  return (
+    <li className="zlm-card-list__item" onClick={() => onTap(card)} data-tappable>
+      <div className="zlm-card-list__strong">户名：{readText(card, 'accountName')}</div>
+      <div>开户银行：{readText(card, 'bankName')}</div>
+      <div>银行卡号：{readText(card, 'bankCardNo')}</div>
+    </li>
+  );
+});
