@@ -120,6 +120,7 @@ export default function CellphoneLogin() {
         <h2 className="cellphone-login__heading">{smsMode ? '验证码登录' : '密码登录'}</h2>
         <ZlmInput
           label="+86"
+          labelWidth={50}
           keyboardType="phone"
           maxLength={11}
           hint="中国大陆手机号"
