@@ -1,4 +1,5 @@
 import './ZlmToast.css';
+import './antdRender';
 
 import { Toast } from 'antd-mobile';
 
