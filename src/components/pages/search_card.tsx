@@ -17,6 +17,17 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** Only http(s) images are shown; a server path is read on this origin. */
+export function imageSrc(url: string): string | undefined {
+  if (url.trim() === '') return undefined;
+  try {
+    const parsed = new URL(url, window.location.origin);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Only the number 1 means recruiting; the text "1" does not. */
 export function isRecruiting(listing: Listing): boolean {
   return listing.recruitStatus === 1;
@@ -72,7 +83,7 @@ interface CardProps {
 
 /** The card frame: title with red price, a middle row, the shaded footer with avatar and name. */
 export function SearchCard({ listing, title, price, middle, name, address }: CardProps) {
-  const avatar = textOf(listing.workFaceImg);
+  const avatar = imageSrc(textOf(listing.workFaceImg));
   return (
     <div
       className="search-card"

@@ -131,6 +131,17 @@ describe('listing cards', () => {
     expect(container.querySelector('.search-card__desc')?.textContent).toBe(text);
   });
 
+  it.each([
+    ['http://x/a.png', 'http://x/a.png'],
+    ['https://x/a.png', 'https://x/a.png'],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+    ['', null],
+  ])('avatar %j is shown as %j', (workFaceImg, src) => {
+    const { container } = render(<SearchWorkerAll list={[{ ...workerAll, workFaceImg }]} />);
+    expect(container.querySelector('img.search-card__avatar')?.getAttribute('src') ?? null).toBe(src);
+  });
+
   it('company cards show the work address at the right of the footer; worker cards none', () => {
     const { container } = render(
       <>

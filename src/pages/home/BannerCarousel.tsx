@@ -1,5 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
 
+import { imageSrc } from '../../components/pages/search_card';
 import type { Banner } from './homeRules';
 
 /** Many pages, built only around the shown one, so the carousel seems endless without a jump. */
@@ -14,16 +15,6 @@ interface Props {
   /** The finger left the carousel. */
   onRelease: () => void;
   onTap: (banner: Banner) => void;
-}
-
-/** Only http(s) images are shown; a server path is read on this origin. */
-function imageSrc(url: string): string | undefined {
-  try {
-    const parsed = new URL(url, window.location.origin);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 export function BannerCarousel({ banners, pageIndex, onPageChange, onHold, onRelease, onTap }: Props) {

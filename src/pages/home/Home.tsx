@@ -147,6 +147,23 @@ export default function Home() {
     reload();
   }
 
+  // The list scrolls itself; should a host frame scroll instead, its offset counts the same.
+  const listRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onScroll = (event: Event) => {
+      const list = listRef.current;
+      const target = event.target;
+      if (!list) return;
+      let top: number;
+      if (target === document) top = document.scrollingElement?.scrollTop ?? 0;
+      else if (target instanceof Element && target.contains(list)) top = target.scrollTop;
+      else return;
+      setOffset((recorded) => recordOffset(recorded, top));
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, []);
+
   const [device] = useState(() => new DeviceUtil());
   useEffect(() => {
     device.checkVersion();
@@ -249,14 +266,7 @@ export default function Home() {
         onTap={openSearch}
         barColor={barColorFor(banners, bannerIndex, offset)}
       >
-        <div
-          className="home__list"
-          data-testid="home-list"
-          onScroll={(event) => {
-            const next = recordOffset(offset, event.currentTarget.scrollTop);
-            if (next !== offset) setOffset(next);
-          }}
-        >
+        <div className="home__list" data-testid="home-list" ref={listRef}>
           <section className="home__banner">
             <div className="home__strip" style={{ background: stripColorFor(banners, bannerIndex) }} />
             {banners.length > 0 ? (
