@@ -43,6 +43,10 @@ test('a signed-in company sees worker listings and opens on "企业询价"', asy
 
   await expect(page.getByText('搜索你想要的工人')).toBeVisible();
   await expect(page.getByRole('tab', { name: '企业询价' })).toHaveAttribute('aria-selected', 'true');
-  await expect(cards(page).first().getByText(/年工龄/)).toBeVisible();
+  await expect(
+    cards(page)
+      .first()
+      .getByText(/年工龄/),
+  ).toBeVisible();
   await expect(page.getByText('招聘发布')).toBeVisible();
 });
