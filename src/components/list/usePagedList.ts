@@ -22,8 +22,11 @@ export interface PagedList<Row> {
   loadingMore: boolean;
   /** The number of the last page that arrived; 0 before the first one. */
   page: number;
-  /** Asks page 1 again and replaces the rows; replies to earlier requests are dropped. */
-  reload: () => void;
+  /**
+   * Asks page 1 again and replaces the rows; replies to earlier requests are dropped. `clear` empties
+   * the list at once, for a new query whose old rows would mislead.
+   */
+  reload: (clear?: boolean) => void;
   /** Asks the page after the last one that arrived and appends it. */
   loadMore: () => void;
 }
@@ -61,11 +64,19 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
     setMore(total !== null && next.length < total);
   }, []);
 
-  const reload = useCallback(() => {
+  const reload = useCallback((clear = false) => {
     const s = state.current;
     const generation = ++s.generation;
     s.moreInFlight = false;
     setLoadingMore(false);
+    if (clear) {
+      s.rows = [];
+      s.page = 0;
+      setRows([]);
+      setPage(0);
+      setMore(true);
+      setLoaded(false);
+    }
     const current = () => s.alive && s.generation === generation;
     fetchRef
       .current(1)

@@ -1,9 +1,17 @@
-import { PlaceholderPage } from '../../PlaceholderPage';
+import { userType } from '../../../utils/storage';
+import { useStoredUser } from '../../layout/useStoredUser';
+import { isSignedIn } from '../../message/unreadNum';
+import { CompanyOrder } from './CompanyOrder';
+import { WorkerOrder } from './WorkerOrder';
 
 export interface OrderListProps {
+  /** The status whose tab opens first: "10", "20", "30" or "40". */
   status: string;
 }
 
-export default function OrderList(_props: OrderListProps) {
-  return <PlaceholderPage title="我的订单" />;
+/** The order list of the stored user's side; nothing without a user. */
+export default function OrderList({ status }: OrderListProps) {
+  const user = useStoredUser();
+  if (!user || !isSignedIn(user)) return null;
+  return userType(user) === 2 ? <CompanyOrder status={status} /> : <WorkerOrder status={status} />;
 }

@@ -1,10 +1,71 @@
-import { PlaceholderPage } from '../../PlaceholderPage';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { EvaluateApi } from '../../../api/EvaluateApi';
+import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { ZlmLineHorizontal } from '../../../components/line/ZlmLine';
+import { usePagedList } from '../../../components/list/usePagedList';
+import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
+import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
+import { CompanyEvaluate } from '../../../components/pages/CompanyEvaluate';
+import type { EvaluationMap } from '../../../components/pages/evaluate_row';
+import { WorkerEvaluate } from '../../../components/pages/WorkerEvaluate';
+import { ZlmCustomTabBar } from '../../../components/tabbar/ZlmCustomTabBar';
 
 export interface OrderEvaluateProps {
+  /** The account whose received evaluations the first tab lists. */
   id?: string;
   name?: string;
 }
 
-export default function OrderEvaluate(_props: OrderEvaluateProps) {
-  return <PlaceholderPage title="评价中心" />;
+interface EvaluateTab {
+  name: string;
+  /** 1 received by the given account, 2 written by the user, 3 received by the user. */
+  type: 1 | 2 | 3;
+}
+
+/** With a name the account's received evaluations come first; without one only the user's two tabs. */
+export function evaluateTabs(name?: string): EvaluateTab[] {
+  const own: EvaluateTab[] = [
+    { name: '我评价的人', type: 2 },
+    { name: '他人评价我', type: 3 },
+  ];
+  return name ? [{ name: `${name}收到的评价`, type: 1 }, ...own] : own;
+}
+
+/** A worker rates a company on these keys; a company's rating of a worker has none of them. */
+function isWorkerOnCompany(row: EvaluationMap): boolean {
+  return ['welfareTreatment', 'workingEnvironment', 'niceBoss'].some((key) => row[key] != null);
+}
+
+/** The evaluation centre. */
+export default function OrderEvaluate({ id = '', name = '' }: OrderEvaluateProps) {
+  const tabs = useMemo(() => evaluateTabs(name), [name]);
+  const [current, setCurrent] = useState(0);
+  const type = tabs[current].type;
+
+  const fetchPage = useCallback(
+    (pageNum: number) => EvaluateApi.getEvaluateList({ registerId: id, type, pageNum }),
+    [id, type],
+  );
+  const list = usePagedList<EvaluationMap>(fetchPage);
+  const { reload } = list;
+  useEffect(() => reload(true), [reload]);
+
+  return (
+    <ZlmDefaultNavbar title="评价中心">
+      <ZlmCustomTabBar tabs={tabs} activeIndex={current} onChange={setCurrent} />
+      {list.loaded && list.rows.length === 0 && !list.more ? (
+        <ZlmEmpty text="暂无评价" />
+      ) : (
+        <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
+          {list.rows.map((row, index) => (
+            <div key={`${type}-${index}`}>
+              {isWorkerOnCompany(row) ? <WorkerEvaluate row={row} /> : <CompanyEvaluate row={row} />}
+              <ZlmLineHorizontal />
+            </div>
+          ))}
+        </ZlmLoadMoreList>
+      )}
+    </ZlmDefaultNavbar>
+  );
 }

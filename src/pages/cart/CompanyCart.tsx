@@ -1,0 +1,13 @@
+import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
+import { TabFrame } from '../layout/TabFrame';
+
+/** The company's intention list. */
+export function CompanyCart({ pushed }: { pushed: boolean }) {
+  return (
+    <TabFrame title="意向单" pushed={pushed}>
+      <div data-testid="company-cart">
+        <ZlmEmpty text="暂无数据" />
+      </div>
+    </TabFrame>
+  );
+}
