@@ -105,3 +105,12 @@ test('a newer forced version is offered at start; a non-https package is refused
   await expect(page.getByText('更新地址无效，请稍后再试')).toBeVisible();
   await expect(page.getByText('发现新版本')).toHaveCount(0);
 });
+
+test('"不同意" ends the app and the next start asks again', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('alertdialog').getByRole('button', { name: '不同意' }).click();
+  await expect(page).toHaveURL('about:blank');
+  await openApp(page);
+  await expect(page.getByRole('alertdialog')).toContainText('感谢您信任并使用“汇匠通”');
+  expect(await stored(page, 'version')).toBeNull();
+});

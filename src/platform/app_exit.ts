@@ -15,9 +15,11 @@ function browserAppExit(): AppExitService {
         void App.exitApp();
         return;
       }
-      // A page may only close a window it opened; otherwise leave nothing of the app on screen.
+      // A page may only close a window it opened; otherwise leave nothing of the app on screen. The
+      // caller may still be closing a dialog, whose history step would lead back into the app, so
+      // the page is left once that has settled.
       window.close();
-      window.location.replace('about:blank');
+      setTimeout(() => window.location.replace('about:blank'), 0);
     },
   };
 }
