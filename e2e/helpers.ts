@@ -99,11 +99,16 @@ export async function setLatestVersion(
  */
 export async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
   const entries = Object.entries(values).map(([key, value]) => [storageKey(key), value] as const);
-  await page.addInitScript((pairs) => {
-    if (sessionStorage.getItem('__e2e_seeded') === '1') return;
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-    sessionStorage.setItem('__e2e_seeded', '1');
-  }, entries);
+  // Each call has its own marker, so several calls before one start all take effect.
+  const marker = `__e2e_seeded_${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript(
+    ([pairs, flag]) => {
+      if (sessionStorage.getItem(flag) === '1') return;
+      for (const [key, value] of pairs) localStorage.setItem(key, value);
+      sessionStorage.setItem(flag, '1');
+    },
+    [entries, marker] as const,
+  );
 }
 
 /** The values stored by a past run: the version (so no first-run agreement) and the device string. */

@@ -108,6 +108,7 @@ describe('NavigatorState with browser history', () => {
       (n: NavigatorState) => n.replace('ZlmEmpty', null),
       ['Layout', 'Detail', 'ZlmEmpty'],
     ],
+    ['a new root', (n: NavigatorState) => n.setRoot('Home', null), ['Home']],
   ])('moves history back with the app on %s, without popping twice', (_name, act, expected) => {
     nav.push('Detail', null);
     nav.push('Search', null);
@@ -118,6 +119,10 @@ describe('NavigatorState with browser history', () => {
 
     expect(routes()).toEqual(expected);
     expect(win.index).toBe(expected.length - 1);
+    // The user's next back lands where the app is.
+    nav.push('Next', null);
+    win.press(-1);
+    expect(routes()).toEqual(expected);
   });
 
   it('undoes a forward step, since popped pages cannot come back', () => {

@@ -52,6 +52,7 @@ export class NavigatorState {
 
   /** Makes `element` the root; the stack is cleared. */
   setRoot(route: string, element: ReactNode): void {
+    this.history?.popped(this.state.entries.length - 1);
     this.state = { entries: [this.makeEntry(route, element, {})], removed: [] };
     this.emit();
   }
