@@ -49,7 +49,8 @@ export default function OrderEvaluate({ id = '', name = '' }: OrderEvaluateProps
   );
   const list = usePagedList<EvaluationMap>(fetchPage);
   const { reload } = list;
-  useEffect(() => reload(true), [reload]);
+  // A new tab is a new query: its first page replaces the last tab's rows.
+  useEffect(() => reload(true), [reload, fetchPage]);
 
   return (
     <ZlmDefaultNavbar title="评价中心">
