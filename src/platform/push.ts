@@ -15,7 +15,9 @@ function browserPush(): PushService {
     async deviceId() {
       let id = localStorage.getItem(BROWSER_ID_KEY);
       if (!id) {
-        id = `web-${crypto.randomUUID()}`;
+        // randomUUID exists only in secure contexts; a phone on the LAN may load the app over http.
+        const bytes = crypto.getRandomValues(new Uint8Array(16));
+        id = `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
         localStorage.setItem(BROWSER_ID_KEY, id);
       }
       return id;
