@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { fakePreferences, preferences } from '../../platform/preferences';
 import { apiReply, ok, recorded, server } from '../../test/msw';
