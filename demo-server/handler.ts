@@ -33,6 +33,8 @@ export interface HandlerReply {
   body: unknown;
 }
 
+const MAX_RECORDED = 2000;
+
 const routes = new Map<string, Handler>();
 for (const area of areas) {
   for (const [path, handler] of Object.entries(area)) {
@@ -85,6 +87,8 @@ export class DemoServer {
 
   async handle(path: string, rawBody: unknown, token: string, origin: string): Promise<HandlerReply> {
     this.recorded.push({ path, body: rawBody, token, at: Date.now() });
+    // A long `npm start` session must not grow without end; tests reset long before this.
+    if (this.recorded.length > MAX_RECORDED) this.recorded.splice(0, this.recorded.length - MAX_RECORDED);
     const scripted = this.scripts.get(path)?.shift();
     if (scripted) {
       if (scripted.delay) await new Promise((r) => setTimeout(r, scripted.delay));
