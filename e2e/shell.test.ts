@@ -42,7 +42,6 @@ test('the message badge follows the demo server’s unread count of a signed-in 
   // The conversation list asks the count and hands it to the badge.
   await tab(page, '消息').tap();
   await expect(badge(page)).toHaveText('3');
-  await page.screenshot({ path: 'test-results/shell-message-tab.png' });
 
   await scriptReply(request, '/msg/messageNum', { code: '200', data: { unreadNum: 120 } });
   await tab(page, '首页').tap();

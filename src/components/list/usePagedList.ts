@@ -1,9 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { NoResult } from '../../utils/http/result';
+
 /** "total" arrives as a decimal string (sometimes a number); anything else reads as null. */
 export function readTotal(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : null;
+}
+
+/** A failed request was already reported to the user; anything else is a fault that must surface. */
+function settleFailure(error: unknown): void {
+  if (error instanceof NoResult) return;
+  queueMicrotask(() => {
+    throw error;
+  });
 }
 
 function readPage<Row>(reply: unknown): { list: Row[]; total: number | null } {
@@ -85,7 +95,7 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
         const { list, total } = readPage<Row>(reply);
         apply(list, 1, total);
       })
-      .catch(() => undefined)
+      .catch(settleFailure)
       .finally(() => {
         if (current()) setLoaded(true);
       });
@@ -106,7 +116,7 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
         const { list, total } = readPage<Row>(reply);
         apply(pageNum === 1 ? list : [...s.rows, ...list], pageNum, total);
       })
-      .catch(() => undefined)
+      .catch(settleFailure)
       .finally(() => {
         if (!current()) return;
         s.moreInFlight = false;
