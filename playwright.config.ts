@@ -31,7 +31,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: 'list',
-  outputDir: 'test-results',
+  // Per port, so parallel runs in one tree do not clear each other's traces.
+  outputDir: `test-results/port-${port}`,
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
