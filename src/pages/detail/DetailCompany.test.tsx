@@ -421,6 +421,27 @@ describe('sections, share and map', () => {
     expect(within(screen.getByRole('region', { name: '店铺评价' })).getByText('暂无')).toBeInTheDocument();
   });
 
+  it('previews the first evaluation only, and "查看全部 >" opens the owner\'s evaluations', async () => {
+    signIn(WORKER);
+    server.use(
+      apiReply(
+        '/companyAll/getReleaseInfoById',
+        ok(all({ orderEvaluateList: [{ nickname: '王工', welfareTreatment: '4' }, { nickname: '赵工' }] })),
+      ),
+    );
+    const navigate = vi.spyOn(NavigatorUtil, 'navigateTo');
+    open(<DetailCompanyAll id="30001" />);
+    const section = within(screen.getByRole('region', { name: '店铺评价' }));
+    expect(await section.findByText('王工')).toBeInTheDocument();
+    expect(section.getByText('需求明确：')).toBeInTheDocument();
+    expect(section.queryByText('赵工')).not.toBeInTheDocument();
+    await userEvent.click(section.getByRole('button', { name: '查看全部 >' }));
+    const page = navigate.mock.calls.find((c) => c[0] === 'OrderEvaluate')![1] as ReactElement<
+      Record<string, string>
+    >;
+    expect(page.props).toEqual({ id: '2001', name: '苏州精工机械有限公司' });
+  });
+
   it.each([
     [
       'full-time',

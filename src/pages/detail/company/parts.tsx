@@ -3,10 +3,11 @@ import './parts.css';
 import { type ReactNode, useState } from 'react';
 
 import { ZlmLabelButton, ZlmMultiTwoButton } from '../../../components/button/ZlmButton';
-import { imageUrl, ZlmImageShow } from '../../../components/image/ZlmImageShow';
+import { imageUrl } from '../../../components/image/ZlmImageShow';
 import { ZlmLineHorizontal } from '../../../components/line/ZlmLine';
 import { parseCoordinate, ZlmMaps } from '../../../components/maps/ZlmMaps';
 import { ZlmNone } from '../../../components/none/ZlmNone';
+import { WorkerEvaluate } from '../../../components/pages/WorkerEvaluate';
 import { Constant } from '../../../config/constant';
 import { MapIcon } from './icons';
 import { creditChips, firstEvaluation, type Listing, txt } from './read';
@@ -136,23 +137,8 @@ export function EvaluateSection({
         </button>
       }
     >
-      {first ? <EvaluationPreview row={first} /> : <ZlmNone />}
+      {first ? <WorkerEvaluate row={first} /> : <ZlmNone />}
     </Section>
-  );
-}
-
-function EvaluationPreview({ row }: { row: Listing }) {
-  const face = imageUrl(txt(row.faceImg));
-  return (
-    <div className="zlm-detail-evaluation">
-      <div className="zlm-detail-evaluation__who">
-        {face ? <img src={face} alt="" /> : <span />}
-        <span className="zlm-detail-evaluation__name">{txt(row.nickname)}</span>
-        <span className="zlm-detail-evaluation__time">{txt(row.createAt)}</span>
-      </div>
-      <p className="zlm-detail-text">{txt(row.remark)}</p>
-      <ZlmImageShow images={txt(row.imgUrl)} width={80} height={80} />
-    </div>
   );
 }
 
