@@ -114,3 +114,28 @@ describe('NavigatorUtil.navigateTo', () => {
     expect(nav.entries).toHaveLength(empty);
   });
 });
+
+describe('NavigatorUtil.showDialog', () => {
+  it('closes its own entry by its handle, even with another entry above it', async () => {
+    const handle = NavigatorUtil.showDialog<string>('Tip', () => <p>tip</p>);
+    nav.push('Detail', <p>detail</p>);
+    handle.close('ok');
+    expect(await handle.result).toBe('ok');
+    expect(nav.entries.map((e) => e.route)).toEqual(['Layout', 'Detail']);
+  });
+
+  it('hands back nothing when back closes it', async () => {
+    const handle = NavigatorUtil.showDialog('Tip', () => <p>tip</p>);
+    NavigatorUtil.navigateBack();
+    expect(await handle.result).toBeUndefined();
+  });
+
+  it('opens nothing before the page stack has its root', async () => {
+    const spy = vi.spyOn(nav, 'entries', 'get').mockReturnValue([]);
+    const push = vi.spyOn(nav, 'push');
+    const handle = NavigatorUtil.showDialog('Tip', () => <p>tip</p>);
+    spy.mockRestore();
+    expect(push).not.toHaveBeenCalled();
+    expect(await handle.result).toBeUndefined();
+  });
+});

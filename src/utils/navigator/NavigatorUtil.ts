@@ -127,6 +127,12 @@ export const NavigatorUtil = {
         if (!nav().close(handle.key, value)) resolve(undefined);
       },
     };
+    // Before the root exists a dialog would become the root, which nothing can close.
+    if (!mounted()) {
+      handle.key = -1;
+      resolve(undefined);
+      return handle;
+    }
     handle.key = nav().push(route, render(handle), {
       kind: 'dialog',
       dismissible: options.dismissible ?? true,
