@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, openApp, resetDemo, RETURNING_DEVICE, scriptReply, signInDemoUser, storeBeforeStart } from './helpers';
+import {
+  DEMO_ACCOUNTS,
+  openApp,
+  resetDemo,
+  RETURNING_DEVICE,
+  scriptReply,
+  signInDemoUser,
+  storeBeforeStart,
+} from './helpers';
 
 const TABS = ['首页', '工种', '消息', '意向单', '我的'];
 
@@ -34,7 +42,10 @@ test('shows the five tabs in order at phone size and switches between them', asy
   expect(failures).toEqual([]);
 });
 
-test('the message badge follows the demo server’s unread count of a signed-in user', async ({ page, request }) => {
+test('the message badge follows the demo server’s unread count of a signed-in user', async ({
+  page,
+  request,
+}) => {
   await signInDemoUser(page, request, DEMO_ACCOUNTS.worker);
   await openApp(page);
   await expect(badge(page)).toHaveCount(0);

@@ -25,7 +25,10 @@ describe('message area', () => {
     ['13800000003', 0],
   ])('answers %s its own unread count', async (cellphone, count) => {
     const token = await signIn(cellphone);
-    expect(await call('/msg/messageNum', {}, token)).toMatchObject({ code: '200', data: { unreadNum: count } });
+    expect(await call('/msg/messageNum', {}, token)).toMatchObject({
+      code: '200',
+      data: { unreadNum: count },
+    });
   });
 
   it('refuses a visitor and lists no conversations yet', async () => {
@@ -38,7 +41,14 @@ describe('message area', () => {
   it('gives the chat the pair of listings saved for that peer', async () => {
     const token = await signIn('13800000002');
     expect((await call('/imResume/info', { toId: 'u1' }, token)).data).toBeNull();
-    await call('/imResume/save', { toId: 'u1', fromResumeId: '40001', toResumeId: '20001', fromResumeMsg: '', toResumeMsg: '' }, token);
-    expect((await call('/imResume/info', { toId: 'u1' }, token)).data).toEqual({ fromResumeId: '40001', toResumeId: '20001' });
+    await call(
+      '/imResume/save',
+      { toId: 'u1', fromResumeId: '40001', toResumeId: '20001', fromResumeMsg: '', toResumeMsg: '' },
+      token,
+    );
+    expect((await call('/imResume/info', { toId: 'u1' }, token)).data).toEqual({
+      fromResumeId: '40001',
+      toResumeId: '20001',
+    });
   });
 });

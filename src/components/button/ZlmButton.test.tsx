@@ -32,7 +32,9 @@ describe('ZlmBottomButton', () => {
     document.body.append(input);
     input.focus();
     let focusedDuringTap = true;
-    const { container } = render(<ZlmBottomButton text="保存" onTap={() => (focusedDuringTap = document.activeElement === input)} />);
+    const { container } = render(
+      <ZlmBottomButton text="保存" onTap={() => (focusedDuringTap = document.activeElement === input)} />,
+    );
     fireEvent.click(container.firstElementChild!);
     expect(focusedDuringTap).toBe(false);
     input.remove();

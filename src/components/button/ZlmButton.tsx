@@ -52,7 +52,13 @@ export interface ZlmMultiTwoButtonProps {
 }
 
 /** The bottom bar with a leading view and two buttons joined into one pill. */
-export function ZlmMultiTwoButton({ leading, firstText, onFirst, secondText, onSecond }: ZlmMultiTwoButtonProps) {
+export function ZlmMultiTwoButton({
+  leading,
+  firstText,
+  onFirst,
+  secondText,
+  onSecond,
+}: ZlmMultiTwoButtonProps) {
   return (
     <div className="zlm-bottom-bar">
       <div className="zlm-bottom-bar__leading">{leading}</div>
@@ -79,7 +85,15 @@ export interface ZlmIconButtonProps {
 }
 
 /** An icon over its label. */
-export function ZlmIconButton({ icon, text, onTap, iconWidth, iconHeight, gap, textStyle }: ZlmIconButtonProps) {
+export function ZlmIconButton({
+  icon,
+  text,
+  onTap,
+  iconWidth,
+  iconHeight,
+  gap,
+  textStyle,
+}: ZlmIconButtonProps) {
   return (
     <button type="button" className="zlm-icon-btn" onClick={() => onTap()}>
       <img src={icon} alt="" width={iconWidth} height={iconHeight} className="zlm-icon-btn__icon" />

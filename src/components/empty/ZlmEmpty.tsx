@@ -13,7 +13,12 @@ function EmptyPicture() {
       <path d="M22 46 L34 28 H66 L78 46 Z" fill="#E3F6FF" />
       <rect x="22" y="46" width="56" height="34" rx="4" fill="#CDEFFF" />
       <path d="M22 46 H40 a10 8 0 0 0 20 0 H78 V50 H22 Z" fill="#B3E7FF" />
-      <path d="M44 16 L46 22 M56 16 L54 22 M50 12 V21" stroke="#9FDFFF" strokeWidth="2" strokeLinecap="round" />
+      <path
+        d="M44 16 L46 22 M56 16 L54 22 M50 12 V21"
+        stroke="#9FDFFF"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

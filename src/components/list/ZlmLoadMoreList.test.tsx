@@ -13,7 +13,8 @@ interface Row {
   id: number;
 }
 
-const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+const rows = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
 /** Answers pages of a list of `total` rows, 10 a page, as the server would. */
 function serveList(total: number) {
@@ -42,7 +43,8 @@ function TestList({ tab = 'a' }: { tab?: string }) {
   );
 }
 
-const asked = () => recorded.filter((r) => r.path === '/test/list').map((r) => (r.body as { pageNum: number }).pageNum);
+const asked = () =>
+  recorded.filter((r) => r.path === '/test/list').map((r) => (r.body as { pageNum: number }).pageNum);
 const footer = () => screen.queryByRole('status');
 
 function pull(distance = PULL_DISTANCE + 10) {
@@ -105,7 +107,11 @@ describe('ZlmLoadMoreList with usePagedList', () => {
     serveList(25);
     render(<TestList />);
     await screen.findByText('row 9');
-    server.use(http.post('*/api/test/list', () => HttpResponse.json({ code: '500', msg: '服务繁忙', data: null }), { once: true }));
+    server.use(
+      http.post('*/api/test/list', () => HttpResponse.json({ code: '500', msg: '服务繁忙', data: null }), {
+        once: true,
+      }),
+    );
 
     pull();
     await waitFor(() => expect(footer()).toHaveTextContent('Pull up Load more'));

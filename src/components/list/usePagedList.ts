@@ -4,7 +4,12 @@ import { NoResult } from '../../utils/http/result';
 
 /** "total" arrives as a decimal string (sometimes a number); anything else reads as null. */
 export function readTotal(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : null;
 }
 
@@ -74,32 +79,35 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
     setMore(total !== null && next.length < total);
   }, []);
 
-  const reload = useCallback((clear = false) => {
-    const s = state.current;
-    const generation = ++s.generation;
-    s.moreInFlight = false;
-    setLoadingMore(false);
-    if (clear) {
-      s.rows = [];
-      s.page = 0;
-      setRows([]);
-      setPage(0);
-      setMore(true);
-      setLoaded(false);
-    }
-    const current = () => s.alive && s.generation === generation;
-    fetchRef
-      .current(1)
-      .then((reply) => {
-        if (!current()) return;
-        const { list, total } = readPage<Row>(reply);
-        apply(list, 1, total);
-      })
-      .catch(settleFailure)
-      .finally(() => {
-        if (current()) setLoaded(true);
-      });
-  }, [apply]);
+  const reload = useCallback(
+    (clear = false) => {
+      const s = state.current;
+      const generation = ++s.generation;
+      s.moreInFlight = false;
+      setLoadingMore(false);
+      if (clear) {
+        s.rows = [];
+        s.page = 0;
+        setRows([]);
+        setPage(0);
+        setMore(true);
+        setLoaded(false);
+      }
+      const current = () => s.alive && s.generation === generation;
+      fetchRef
+        .current(1)
+        .then((reply) => {
+          if (!current()) return;
+          const { list, total } = readPage<Row>(reply);
+          apply(list, 1, total);
+        })
+        .catch(settleFailure)
+        .finally(() => {
+          if (current()) setLoaded(true);
+        });
+    },
+    [apply],
+  );
 
   const loadMore = useCallback(() => {
     const s = state.current;

@@ -4,9 +4,7 @@ import { Toast } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 
 export type LoadingSlot =
-  | { kind: 'none' }
-  | { kind: 'loading'; text: string }
-  | { kind: 'progress'; value: number; text: string };
+  { kind: 'none' } | { kind: 'loading'; text: string } | { kind: 'progress'; value: number; text: string };
 
 let slot: LoadingSlot = { kind: 'none' };
 const listeners = new Set<() => void>();

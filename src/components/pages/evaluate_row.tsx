@@ -4,7 +4,7 @@ import { memo } from 'react';
 
 import { Constant } from '../../config/constant';
 import { readText } from '../../model/reader';
-import { imageUrl,ZlmImageShow } from '../image/ZlmImageShow';
+import { imageUrl, ZlmImageShow } from '../image/ZlmImageShow';
 import { ZlmStar } from '../star/ZlmStar';
 
 export type EvaluationMap = Readonly<Record<string, unknown>>;

@@ -26,7 +26,9 @@ describe('ZlmStar.show', () => {
 
   it('draws five stars with the fraction as the width of the filled part', () => {
     const { container } = render(ZlmStar.show(3.456));
-    const widths = [...container.querySelectorAll<HTMLElement>('.zlm-star__fill')].map((el) => el.style.width);
+    const widths = [...container.querySelectorAll<HTMLElement>('.zlm-star__fill')].map(
+      (el) => el.style.width,
+    );
     expect(widths).toEqual(['100%', '100%', '100%', '45%', '0%']);
   });
 });

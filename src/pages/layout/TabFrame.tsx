@@ -6,7 +6,15 @@ import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
  * The frame of a page that is also a tab: with the back button when it was pushed, and only the
  * title when the layout holds it.
  */
-export function TabFrame({ title, pushed, children }: { title: string; pushed: boolean; children?: ReactNode }) {
+export function TabFrame({
+  title,
+  pushed,
+  children,
+}: {
+  title: string;
+  pushed: boolean;
+  children?: ReactNode;
+}) {
   if (pushed) return <ZlmDefaultNavbar title={title}>{children}</ZlmDefaultNavbar>;
   return (
     <div className="zlm-frame">

@@ -67,8 +67,26 @@ export function CartIcon({ active }: IconProps) {
   const c = active ? ON : OFF;
   return (
     <Svg>
-      <rect x="4.5" y="4" width="15" height="17" rx="2" fill={active ? c : 'none'} stroke={c} strokeWidth="1.7" />
-      <rect x="8.5" y="2.5" width="7" height="3.5" rx="1" fill={active ? c : '#fff'} stroke={c} strokeWidth="1.5" />
+      <rect
+        x="4.5"
+        y="4"
+        width="15"
+        height="17"
+        rx="2"
+        fill={active ? c : 'none'}
+        stroke={c}
+        strokeWidth="1.7"
+      />
+      <rect
+        x="8.5"
+        y="2.5"
+        width="7"
+        height="3.5"
+        rx="1"
+        fill={active ? c : '#fff'}
+        stroke={c}
+        strokeWidth="1.5"
+      />
       <path
         d="M8.3 11.5h7.4M8.3 15.5h4.8"
         stroke={active ? '#fff' : c}

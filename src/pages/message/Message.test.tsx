@@ -23,7 +23,13 @@ describe('Message', () => {
   it('loads the conversations, then the unread count, and fires it to the badge', async () => {
     preferences.use(fakePreferences({ token: 'T', info: JSON.stringify({ id: 'me', type: 1 }) }));
     server.use(
-      apiReply('/msg/messageList', ok({ list: [{ id: '1', toId: 'u2', nickname: '李师傅', unReadNum: 2, type: '1', msgBody: '你好' }], total: '1' })),
+      apiReply(
+        '/msg/messageList',
+        ok({
+          list: [{ id: '1', toId: 'u2', nickname: '李师傅', unReadNum: 2, type: '1', msgBody: '你好' }],
+          total: '1',
+        }),
+      ),
       apiReply('/msg/messageNum', ok({ unreadNum: '4' })),
     );
     render(<Message />);
@@ -38,7 +44,10 @@ describe('Message', () => {
 
   it('fires nothing when the count reply has no "unreadNum"', async () => {
     preferences.use(fakePreferences({ token: 'T', info: JSON.stringify({ id: 'me', type: 1 }) }));
-    server.use(apiReply('/msg/messageList', ok({ list: [], total: '0' })), apiReply('/msg/messageNum', ok({})));
+    server.use(
+      apiReply('/msg/messageList', ok({ list: [], total: '0' })),
+      apiReply('/msg/messageNum', ok({})),
+    );
     render(<Message />);
     await waitFor(() => expect(recorded).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 20));
@@ -59,8 +68,14 @@ describe('lastMessage', () => {
     [{ type: '1', msgBody: '在吗' }, '在吗'],
     [{ type: 2, msgBody: 'https://x/a.png' }, '[图片]'],
     [{ type: '3', msgBody: 'https://x/a.pdf' }, '[文件]'],
-    [{ type: '7', sendFromId: 'me', msgBody: '{"from":"你已确认订单","to":"对方已确认订单"}' }, '你已确认订单'],
-    [{ type: '7', sendFromId: 'u2', msgBody: '{"from":"你已确认订单","to":"对方已确认订单"}' }, '对方已确认订单'],
+    [
+      { type: '7', sendFromId: 'me', msgBody: '{"from":"你已确认订单","to":"对方已确认订单"}' },
+      '你已确认订单',
+    ],
+    [
+      { type: '7', sendFromId: 'u2', msgBody: '{"from":"你已确认订单","to":"对方已确认订单"}' },
+      '对方已确认订单',
+    ],
     [{ type: '7', msgBody: 'not json' }, ''],
   ])('%j reads %j', (row, text) => {
     expect(lastMessage(row, 'me')).toBe(text);

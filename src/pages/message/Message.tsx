@@ -52,7 +52,11 @@ const ConversationItem = memo(function ConversationItem({ row, myId }: { row: Co
     <li>
       <button type="button" className="zlm-message__row" onClick={open}>
         <RodDot unReadNum={readInt(row, 'unReadNum')} left={32}>
-          {avatar ? <img className="zlm-message__avatar" src={avatar} alt="" /> : <span className="zlm-message__avatar" />}
+          {avatar ? (
+            <img className="zlm-message__avatar" src={avatar} alt="" />
+          ) : (
+            <span className="zlm-message__avatar" />
+          )}
         </RodDot>
         <span className="zlm-message__main">
           <span className="zlm-message__top">

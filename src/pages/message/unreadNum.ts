@@ -9,7 +9,12 @@ export function isSignedIn(info: UserInfo | null): info is UserInfo {
 export function readUnreadNum(reply: unknown): number | null {
   if (reply === null || typeof reply !== 'object' || !('unreadNum' in reply)) return null;
   const value = (reply as { unreadNum: unknown }).unreadNum;
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isInteger(n) && n >= 0 ? n : null;
 }
 

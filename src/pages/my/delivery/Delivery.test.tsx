@@ -15,7 +15,14 @@ describe('Delivery', () => {
         '/deliveryCenter/deliveryCenterList',
         ok({
           list: [
-            { id: '1', positionName: 'PLC工程师', name: '精工机械', minSalary: 8000, maxSalary: '12000', createAt: '2024-03-05' },
+            {
+              id: '1',
+              positionName: 'PLC工程师',
+              name: '精工机械',
+              minSalary: 8000,
+              maxSalary: '12000',
+              createAt: '2024-03-05',
+            },
             { id: '2', positionName: '电工', workNickName: '王师傅', createAt: '2024-03-06' },
           ],
           total: '2',

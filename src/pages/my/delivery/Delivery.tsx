@@ -2,7 +2,7 @@ import './Delivery.css';
 
 import { memo, useCallback, useEffect } from 'react';
 
-import { DeliveryCenterApi,type DeliveryRow } from '../../../api/DeliveryCenterApi';
+import { DeliveryCenterApi, type DeliveryRow } from '../../../api/DeliveryCenterApi';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { imageUrl } from '../../../components/image/ZlmImageShow';
 import { usePagedList } from '../../../components/list/usePagedList';
@@ -26,7 +26,11 @@ const DeliveryItem = memo(function DeliveryItem({ row }: { row: DeliveryRow }) {
   const pay = salary(row);
   return (
     <li className="zlm-delivery__row">
-      {avatar ? <img className="zlm-delivery__avatar" src={avatar} alt="" /> : <span className="zlm-delivery__avatar" />}
+      {avatar ? (
+        <img className="zlm-delivery__avatar" src={avatar} alt="" />
+      ) : (
+        <span className="zlm-delivery__avatar" />
+      )}
       <div className="zlm-delivery__main">
         <div className="zlm-delivery__top">
           <span className="zlm-delivery__position">{readText(row, 'positionName')}</span>
@@ -44,7 +48,8 @@ const DeliveryItem = memo(function DeliveryItem({ row }: { row: DeliveryRow }) {
 /** "我的投递": the user's deliveries of full-time listings, page by page. */
 export default function Delivery() {
   const fetchPage = useCallback(
-    (pageNum: number) => DeliveryCenterApi.deliveryCenterList({ pageNum, pageSize: PAGE_SIZE, deliveryType: '0' }),
+    (pageNum: number) =>
+      DeliveryCenterApi.deliveryCenterList({ pageNum, pageSize: PAGE_SIZE, deliveryType: '0' }),
     [],
   );
   const list = usePagedList<DeliveryRow>(fetchPage);

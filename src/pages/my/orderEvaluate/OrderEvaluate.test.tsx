@@ -35,14 +35,24 @@ describe('OrderEvaluate', () => {
   it('lists the tab’s evaluations with the row for who wrote them, and asks the next tab on a switch', async () => {
     server.use(
       apiReply('/orderEvaluate/list', (body) =>
-        ok((body as { type: number }).type === 1 ? { list: [WORKER_ON_COMPANY], total: '1' } : { list: [COMPANY_ON_WORKER], total: '1' }),
+        ok(
+          (body as { type: number }).type === 1
+            ? { list: [WORKER_ON_COMPANY], total: '1' }
+            : { list: [COMPANY_ON_WORKER], total: '1' },
+        ),
       ),
     );
     render(<OrderEvaluate id="u9" name="精工机械" />);
     expect(await screen.findByText('王师傅')).toBeInTheDocument();
     expect(screen.getByText('需求明确：')).toBeInTheDocument();
-    expect(screen.getByText('企业信用：').nextElementSibling?.firstElementChild).toHaveAttribute('data-score', '0');
-    expect(screen.getByText('管理规范：').nextElementSibling?.firstElementChild).toHaveAttribute('data-score', '3.45');
+    expect(screen.getByText('企业信用：').nextElementSibling?.firstElementChild).toHaveAttribute(
+      'data-score',
+      '0',
+    );
+    expect(screen.getByText('管理规范：').nextElementSibling?.firstElementChild).toHaveAttribute(
+      'data-score',
+      '3.45',
+    );
     expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(2);
 
     fireEvent.click(screen.getByText('我评价的人'));
