@@ -126,7 +126,7 @@ describe('Home feed requests', () => {
     serve();
     start(COMPANY);
     await waitFor(() => expect(listRequests()).toHaveLength(2));
-    expect(checkVersion).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(checkVersion).toHaveBeenCalledTimes(1));
     expect(screen.getByRole('tab', { name: '企业询价' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('招聘发布')).toBeInTheDocument();
     expect(screen.getByText('搜索你想要的工人')).toBeInTheDocument();

@@ -15,7 +15,6 @@ import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
 import { HomeSearchForm } from '../../model/listing';
 import { Pages } from '../../routes';
-import { DeviceUtil } from '../../utils/deviceUtil';
 import { NoResult } from '../../utils/http/HttpManager';
 import { useAlive } from '../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
@@ -164,9 +163,11 @@ export default function Home() {
     return () => document.removeEventListener('scroll', onScroll, { capture: true });
   }, []);
 
-  const [device] = useState(() => new DeviceUtil());
   useEffect(() => {
-    device.checkVersion();
+    // The start-up check waits for the first frame anyway; loading it apart keeps it off the first screen's path.
+    void import('../../utils/deviceUtil').then(({ DeviceUtil }) => {
+      if (alive()) new DeviceUtil().checkVersion();
+    });
     HomeApi.Swiper({})
       .then((reply) => {
         if (alive()) setBanners(bannersOf(reply));
