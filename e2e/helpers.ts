@@ -7,7 +7,7 @@ export const DEMO_ACCOUNTS = {
   notUpgraded: '13800000003',
 } as const;
 export const DEMO_PASSWORD = 'demo1234';
-export const DEMO_SMS_CODE = '123456';
+export const DEMO_SMS_CODE = '1234';
 
 /** The app's stored keys as the web preference store writes them into localStorage. */
 export const storageKey = (key: string) => `CapacitorStorage.${key}`;

@@ -38,8 +38,8 @@ describe('account area', () => {
   });
 
   it.each([
-    ['the typed SMS code', { cellphone: worker, password: '', smsCode: '1234' }, '200'],
-    ['the full SMS code', { cellphone: worker, password: '', smsCode: '123456' }, '200'],
+    ['the SMS code', { cellphone: worker, password: '', smsCode: '1234' }, '200'],
+    ['a longer SMS code', { cellphone: worker, password: '', smsCode: '123456' }, '500'],
     ['a wrong SMS code', { cellphone: worker, password: '', smsCode: '4321' }, '500'],
     ['the password', { cellphone: worker, password: 'demo1234', smsCode: '' }, '200'],
     ['a wrong password', { cellphone: worker, password: 'demo12345', smsCode: '1234' }, '500'],

@@ -1,8 +1,7 @@
 import { type Area, type Ctx, type DemoUser, fail, ok, text } from '../types';
 
-/** The demo SMS code. The app's code fields take 4 digits, so its first four ("1234") are what a user types. */
-export const DEMO_SMS_CODE = '123456';
-const ACCEPTED_CODES = new Set([DEMO_SMS_CODE, DEMO_SMS_CODE.slice(0, 4)]);
+/** The demo SMS code; the app's code fields take 4 digits. */
+export const DEMO_SMS_CODE = '1234';
 
 /** A one-click login token of the demo: "onelogin-" and the demo account's number. */
 export const ONE_LOGIN_TOKEN_PREFIX = 'onelogin-';
@@ -51,7 +50,7 @@ export const accountArea: Area = {
     const password = text(body, 'password');
     if (password !== '')
       return password === user.password ? startSession(ctx, user) : fail('500', '密码错误');
-    return ACCEPTED_CODES.has(text(body, 'smsCode')) ? startSession(ctx, user) : fail('500', '验证码错误');
+    return DEMO_SMS_CODE === text(body, 'smsCode') ? startSession(ctx, user) : fail('500', '验证码错误');
   },
   '/register/getInfo': ({ user }) => (user ? ok({ info: user.info }) : fail('401', '请先登录')),
   '/register/dayFirst': ({ user }) => (user ? ok(null) : fail('401', '请先登录')),
