@@ -50,3 +50,31 @@ test('a signed-in company sees worker listings and opens on "企业询价"', asy
   ).toBeVisible();
   await expect(page.getByText('招聘发布')).toBeVisible();
 });
+
+test('a swipe turns the banner without opening it; a tap on the campaign banner opens its page', async ({
+  page,
+}) => {
+  await storeBeforeStart(page, RETURNING_DEVICE);
+  await openApp(page);
+  const carousel = page.getByTestId('banner-carousel');
+  await expect(page.getByTestId('banner-counter')).toHaveText('1/4');
+
+  const box = (await carousel.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let dx = 20; dx <= 200; dx += 20)
+    await page.mouse.move(box.x + box.width - 40 - dx, box.y + box.height / 2);
+  await page.mouse.up();
+  await expect(page.getByTestId('banner-counter')).toHaveText('2/4');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let dx = 20; dx <= 200; dx += 20) await page.mouse.move(box.x + 40 + dx, box.y + box.height / 2);
+  await page.mouse.up();
+  await expect(page.getByTestId('banner-counter')).toHaveText('1/4');
+
+  await carousel.locator('.home-carousel__page[aria-hidden="false"]').click();
+  await expect(page.locator('[data-route="AttractInvestment"]')).toBeVisible();
+  await expect(page.getByText('自动化外协召集令')).toBeVisible();
+});

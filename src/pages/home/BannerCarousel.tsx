@@ -29,14 +29,17 @@ export function BannerCarousel({ banners, pageIndex, onPageChange, onHold, onRel
   function down(event: PointerEvent<HTMLDivElement>) {
     onHold();
     gesture.current = { x: event.clientX, moved: false, width: event.currentTarget.clientWidth || 1 };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   }
 
   function move(event: PointerEvent<HTMLDivElement>) {
     const g = gesture.current;
     if (!g || pages === 1) return;
     const dx = event.clientX - g.x;
-    if (Math.abs(dx) > 6) g.moved = true;
+    if (!g.moved && Math.abs(dx) > 6) {
+      g.moved = true;
+      // Captured only once it is a swipe: a plain tap must still reach the banner as a click.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     if (g.moved) setDrag(dx);
   }
 
