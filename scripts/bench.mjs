@@ -5,7 +5,7 @@
 //
 //   npm run bench            (RUNS=9 BENCH_PORT=4790 CHROME_PATH=/path/to/chromium to override)
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -201,6 +201,7 @@ async function main() {
   } finally {
     await browser?.close();
     stopServer();
+    rmSync(OUT, { recursive: true, force: true });
   }
 }
 
