@@ -4,7 +4,16 @@ import { detailArea } from './detail';
 import { homeArea } from './home';
 import { messageArea } from './message';
 import { ossArea } from './oss';
+import { searchArea } from './search';
 import { walletArea } from './wallet';
 
 /** Every path the demo server answers, by area. */
-export const areas: Area[] = [accountArea, messageArea, homeArea, detailArea, ossArea, walletArea];
+export const areas: Area[] = [
+  accountArea,
+  messageArea,
+  homeArea,
+  detailArea,
+  ossArea,
+  walletArea,
+  searchArea,
+];
