@@ -1,7 +1,9 @@
 import type { Area } from '../types';
 import { accountArea } from './account';
+import { commonArea } from './common';
 import { detailArea } from './detail';
 import { homeArea } from './home';
+import { inputsArea } from './inputs';
 import { messageArea } from './message';
 import { ossArea } from './oss';
 import { searchArea } from './search';
@@ -16,4 +18,5 @@ export const areas: Area[] = [
   ossArea,
   walletArea,
   searchArea,
+  commonArea,
 ];
