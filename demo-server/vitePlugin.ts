@@ -7,6 +7,7 @@ import type { Connect, Plugin } from 'vite';
 
 import { OSS_PATH, type UploadForm } from './areas/oss';
 import { demoServer, type Scripted } from './handler';
+import { PLACE_SUGGESTION_PATH, placeSuggestions } from './places';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const MIME: Record<string, string> = {
@@ -139,6 +140,9 @@ export function demoMiddleware(): Connect.NextHandleFunction {
         if (found.attachment) res.setHeader('Content-Disposition', 'attachment');
         send(res, 200, found.data, found.type);
         return;
+      }
+      if (path === PLACE_SUGGESTION_PATH && req.method === 'GET') {
+        return send(res, 200, placeSuggestions(url.searchParams.get('keyword') ?? ''));
       }
       if (path.startsWith('/static/') && serveFile(res, 'static', path.slice('/static/'.length))) return;
       if (path.endsWith('.html') && path !== '/index.html' && serveFile(res, 'pages', path.slice(1))) return;
