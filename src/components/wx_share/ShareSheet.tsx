@@ -8,11 +8,10 @@ export interface ShareSheetItem {
   onTap: () => void;
 }
 
-/** The bottom share panel; a tap on an item shares and leaves it open, a tap outside closes it. */
-export function ShareSheet({ items, onClose }: { items: ShareSheetItem[]; onClose: () => void }) {
+/** The bottom share panel, opened with showAnimationDialog; a tap on an item shares and leaves it open. */
+export function ShareSheet({ items }: { items: ShareSheetItem[] }) {
   return (
     <div className="zlm-share-sheet" data-testid="share-sheet">
-      <div className="zlm-share-sheet__mask" aria-label="关闭" onClick={onClose} />
       <div className="zlm-share-sheet__panel" role="dialog" aria-label="分享">
         {items.map((item) => (
           <button key={item.caption} type="button" className="zlm-share-sheet__item" onClick={item.onTap}>

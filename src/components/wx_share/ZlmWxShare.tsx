@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { Constant } from '../../config/constant';
 import { capture } from '../../platform/capture';
 import { wechat } from '../../platform/wechat';
-import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { showAnimationDialog } from '../dialog/showAnimationDialog';
 import { FriendIcon, ShareSheet, TimelineIcon } from './ShareSheet';
 
 export interface ListingShare {
@@ -53,15 +53,22 @@ export const ZlmWxShare = {
   },
 
   showShareDialog(share: ListingShare) {
-    return NavigatorUtil.showDialog('ZlmWxShare', (handle) => (
-      <ShareSheet
-        onClose={() => handle.close()}
-        items={[
-          { icon: <FriendIcon />, caption: '分享给好友', onTap: () => void ZlmWxShare.doWxShare(1, share) },
-          { icon: <TimelineIcon />, caption: '发送朋友圈', onTap: () => void ZlmWxShare.doWxShare(2, share) },
-        ]}
-      />
-    ));
+    return showAnimationDialog(
+      () => (
+        <ShareSheet
+          items={[
+            { icon: <FriendIcon />, caption: '分享给好友', onTap: () => void ZlmWxShare.doWxShare(1, share) },
+            {
+              icon: <TimelineIcon />,
+              caption: '发送朋友圈',
+              onTap: () => void ZlmWxShare.doWxShare(2, share),
+            },
+          ]}
+        />
+      ),
+      true,
+      'ZlmWxShare',
+    );
   },
 
   async doWxShare(kind: ShareKind, share: ListingShare): Promise<void> {

@@ -1,19 +1,26 @@
 import { wechat } from '../../platform/wechat';
-import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { showAnimationDialog } from '../dialog/showAnimationDialog';
 import { FriendIcon, ShareSheet } from '../wx_share/ShareSheet';
 import { isHttpUrl } from '../wx_share/ZlmWxShare';
 
 export const ZlmWxShareFile = {
   /** Shares a link to a document's preview page to a chat. */
   showShareDialog(name: string, url: string) {
-    return NavigatorUtil.showDialog('ZlmWxShareFile', (handle) => (
-      <ShareSheet
-        onClose={() => handle.close()}
-        items={[
-          { icon: <FriendIcon />, caption: '分享给好友', onTap: () => void ZlmWxShareFile.share(name, url) },
-        ]}
-      />
-    ));
+    return showAnimationDialog(
+      () => (
+        <ShareSheet
+          items={[
+            {
+              icon: <FriendIcon />,
+              caption: '分享给好友',
+              onTap: () => void ZlmWxShareFile.share(name, url),
+            },
+          ]}
+        />
+      ),
+      true,
+      'ZlmWxShareFile',
+    );
   },
 
   async share(name: string, url: string): Promise<void> {
