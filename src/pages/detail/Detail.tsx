@@ -1,4 +1,4 @@
-import './company/parts.css';
+import './shared/detail.css';
 
 import { useEffect, useRef, useState } from 'react';
 

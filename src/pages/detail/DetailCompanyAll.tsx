@@ -1,22 +1,20 @@
-import { useRef } from 'react';
-
 import { DeliveryCenterApi } from '../../api/DeliveryCenterApi';
-import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
-import { ZlmWxShare } from '../../components/wx_share/ZlmWxShare';
+import { WorkerEvaluate } from '../../components/pages/WorkerEvaluate';
 import { Pages } from '../../routes';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { mayAct, sendMsg } from './company/actions';
-import { ShareIcon } from './company/icons';
+import { AddressSection, CompanyHeader } from './company/parts';
+import { useCompanyDetail } from './company/useCompanyDetail';
 import {
-  AddressSection,
-  CompanyHeader,
   DetailFooter,
+  DetailFrame,
   EvaluateSection,
   PlainText,
   Section,
-} from './company/parts';
-import { isCompany, type Listing, txt } from './company/read';
-import { useActionLock, useCompanyDetail } from './company/useCompanyDetail';
+  useListingShare,
+} from './shared/parts';
+import { isCompany, type Listing, txt } from './shared/read';
+import { useActionLock } from './shared/useListingDetail';
 
 export interface DetailCompanyAllProps {
   id: string;
@@ -29,18 +27,10 @@ export function shareTitleAll(listing: Listing): string {
 /** A company's full-time vacancy, with the worker's actions at the bottom. */
 export default function DetailCompanyAll({ id }: DetailCompanyAllProps) {
   const { user, listing, loaded, load } = useCompanyDetail('all', id);
-  const captureRef = useRef<HTMLDivElement>(null);
+  const { captureRef, share } = useListingShare(id);
   const lock = useActionLock();
   const reload = () => void load();
   const openDelivery = () => void NavigatorUtil.navigateTo('Delivery', <Pages.Delivery />, reload);
-
-  const share = () =>
-    ZlmWxShare.showShareDialog({
-      capture: captureRef,
-      title: shareTitleAll(listing),
-      path: ZlmWxShare.listingPath(id),
-      url: ZlmWxShare.listingUrl(id),
-    });
 
   const chat = () => {
     if (!mayAct(user, listing.myResumeId, '全职')) return;
@@ -62,48 +52,47 @@ export default function DetailCompanyAll({ id }: DetailCompanyAllProps) {
   const delivered = listing.checkDelivery === true;
 
   return (
-    <ZlmDefaultNavbar
+    <DetailFrame
       title="企业全职详情"
-      right={
-        <button type="button" className="zlm-detail-share" aria-label="分享" onClick={share}>
-          <ShareIcon />
-        </button>
-      }
-    >
-      <div className="zlm-detail">
-        <div className="zlm-detail__scroll">
-          <div ref={captureRef} className="zlm-detail__capture">
-            <CompanyHeader
-              listing={listing}
-              title={txt(listing.positionName)}
-              salary={`￥${txt(listing.minSalary)}~${txt(listing.maxSalary)}`}
-            />
-            <AddressSection listing={listing} />
-          </div>
-          <Section title="项目需求">
-            <PlainText text={listing.workAsk} />
-          </Section>
-          <EvaluateSection
+      onShare={() => share(shareTitleAll(listing))}
+      captureRef={captureRef}
+      capture={
+        <>
+          <CompanyHeader
             listing={listing}
-            loaded={loaded}
-            onAll={() =>
-              void NavigatorUtil.navigateTo(
-                'OrderEvaluate',
-                <Pages.OrderEvaluate id={txt(listing.registerId)} name={txt(listing.companyName)} />,
-                reload,
-              )
-            }
+            title={txt(listing.positionName)}
+            salary={`￥${txt(listing.minSalary)}~${txt(listing.maxSalary)}`}
           />
-        </div>
-        {loaded && !isCompany(user) && (
+          <AddressSection listing={listing} />
+        </>
+      }
+      footer={
+        loaded &&
+        !isCompany(user) && (
           <DetailFooter
             firstText="立即沟通"
             onFirst={chat}
             secondText={delivered ? '已投递' : '加入投递'}
             onSecond={delivered ? openDelivery : delivery}
           />
-        )}
-      </div>
-    </ZlmDefaultNavbar>
+        )
+      }
+    >
+      <Section title="项目需求">
+        <PlainText text={listing.workAsk} />
+      </Section>
+      <EvaluateSection
+        listing={listing}
+        loaded={loaded}
+        Row={WorkerEvaluate}
+        onAll={() =>
+          void NavigatorUtil.navigateTo(
+            'OrderEvaluate',
+            <Pages.OrderEvaluate id={txt(listing.registerId)} name={txt(listing.companyName)} />,
+            reload,
+          )
+        }
+      />
+    </DetailFrame>
   );
 }

@@ -1,26 +1,23 @@
-import { useRef } from 'react';
-
-import { CollectionApi } from '../../api/CollectionApi';
 import { OrderApi } from '../../api/OrderApi';
-import { ZlmIconButton } from '../../components/button/ZlmButton';
 import { ZlmImageShow } from '../../components/image/ZlmImageShow';
-import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
-import { ZlmToast } from '../../components/toast/ZlmToast';
-import { ZlmWxShare } from '../../components/wx_share/ZlmWxShare';
+import { WorkerEvaluate } from '../../components/pages/WorkerEvaluate';
 import { Pages } from '../../routes';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { mayAct, sendMsg } from './company/actions';
-import { collectIcon, ShareIcon } from './company/icons';
+import { AddressSection, CompanyHeader } from './company/parts';
+import { useCompanyDetail } from './company/useCompanyDetail';
+import { toggleFavourite } from './shared/actions';
 import {
-  AddressSection,
-  CompanyHeader,
   DetailFooter,
+  DetailFrame,
   EvaluateSection,
+  FavouriteButton,
   PlainText,
   Section,
-} from './company/parts';
-import { isCompany, type Listing, txt } from './company/read';
-import { useActionLock, useCompanyDetail } from './company/useCompanyDetail';
+  useListingShare,
+} from './shared/parts';
+import { isCompany, type Listing, txt } from './shared/read';
+import { useActionLock } from './shared/useListingDetail';
 
 export interface DetailCompanyHalfProps {
   id: string;
@@ -33,26 +30,11 @@ export function shareTitleHalf(listing: Listing): string {
 /** A company's outsourced project, with the worker's actions at the bottom. */
 export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
   const { user, listing, loaded, load, setCollection } = useCompanyDetail('half', id);
-  const captureRef = useRef<HTMLDivElement>(null);
+  const { captureRef, share } = useListingShare(id);
   const lock = useActionLock();
   const reload = () => void load();
 
-  const share = () =>
-    ZlmWxShare.showShareDialog({
-      capture: captureRef,
-      title: shareTitleHalf(listing),
-      path: ZlmWxShare.listingPath(id),
-      url: ZlmWxShare.listingUrl(id),
-    });
-
-  const handCollection = () =>
-    lock('collection', async () => {
-      const wasCollected = listing.isCollection === true;
-      const body = { id: txt(listing.registerId) };
-      await (wasCollected ? CollectionApi.deleteCollection(body) : CollectionApi.addCollection(body));
-      setCollection(!wasCollected);
-      ZlmToast.show('操作成功');
-    });
+  const handCollection = () => lock('collection', () => toggleFavourite(listing, setCollection));
 
   const chat = () => {
     if (!mayAct(user, listing.myResumeId, '外协')) return;
@@ -86,69 +68,61 @@ export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
     };
   })();
 
-  const collected = listing.isCollection === true;
-
   return (
-    <ZlmDefaultNavbar
+    <DetailFrame
       title="企业外协详情"
-      right={
-        <button type="button" className="zlm-detail-share" aria-label="分享" onClick={share}>
-          <ShareIcon />
-        </button>
-      }
-    >
-      <div className="zlm-detail">
-        <div className="zlm-detail__scroll">
-          <div ref={captureRef} className="zlm-detail__capture">
-            <CompanyHeader
-              listing={listing}
-              title={txt(listing.name)}
-              salary={`￥${txt(listing.priceMin)}~${txt(listing.priceMax)}/${txt(listing.priceUnit)}`}
-            />
-            <ProjectRequire listing={listing} />
-          </div>
-          <AddressSection listing={listing} />
-          <Section title="项目简介">
-            <PlainText text={listing.remarks} />
-          </Section>
-          <Section title="项目图片">
-            <ZlmImageShow images={txt(listing.multigraph)} width={80} height={80} showNone />
-          </Section>
-          <EvaluateSection
+      onShare={() => share(shareTitleHalf(listing))}
+      captureRef={captureRef}
+      capture={
+        <>
+          <CompanyHeader
             listing={listing}
-            loaded={loaded}
-            onAll={() =>
-              void NavigatorUtil.navigateTo(
-                'OrderEvaluate',
-                <Pages.OrderEvaluate id={txt(listing.registerId)} name={txt(listing.companyName)} />,
-                reload,
-              )
-            }
+            title={txt(listing.name)}
+            salary={`￥${txt(listing.priceMin)}~${txt(listing.priceMax)}/${txt(listing.priceUnit)}`}
           />
-        </div>
-        {loaded && !isCompany(user) && (
+          <ProjectRequire listing={listing} />
+        </>
+      }
+      footer={
+        loaded &&
+        !isCompany(user) && (
           <DetailFooter
             leading={
-              <div className="zlm-detail-collect">
-                <ZlmIconButton
-                  icon={collectIcon(collected)}
-                  text={collected ? '已收藏企业' : '收藏企业'}
-                  onTap={handCollection}
-                  iconWidth={20}
-                  iconHeight={20}
-                  gap={2}
-                  textStyle={{ fontSize: 12, color: '#666' }}
-                />
-              </div>
+              <FavouriteButton
+                collected={listing.isCollection === true}
+                text={['收藏企业', '已收藏企业']}
+                width={100}
+                onTap={handCollection}
+              />
             }
             firstText="立即沟通"
             onFirst={chat}
             secondText={second.text}
             onSecond={second.run}
           />
-        )}
-      </div>
-    </ZlmDefaultNavbar>
+        )
+      }
+    >
+      <AddressSection listing={listing} />
+      <Section title="项目简介">
+        <PlainText text={listing.remarks} />
+      </Section>
+      <Section title="项目图片">
+        <ZlmImageShow images={txt(listing.multigraph)} width={80} height={80} showNone />
+      </Section>
+      <EvaluateSection
+        listing={listing}
+        loaded={loaded}
+        Row={WorkerEvaluate}
+        onAll={() =>
+          void NavigatorUtil.navigateTo(
+            'OrderEvaluate',
+            <Pages.OrderEvaluate id={txt(listing.registerId)} name={txt(listing.companyName)} />,
+            reload,
+          )
+        }
+      />
+    </DetailFrame>
   );
 }
 

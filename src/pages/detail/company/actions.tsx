@@ -1,10 +1,10 @@
-import { MessageApi } from '../../../api/MessageApi';
 import { ZlmTip } from '../../../components/tip/ZlmTip';
 import { Pages } from '../../../routes';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import type { UserInfo } from '../../../utils/storage';
 import { StrUtil } from '../../../utils/string';
-import { type Listing, txt } from './read';
+import { openChat } from '../shared/actions';
+import { type Listing, txt } from '../shared/read';
 
 /**
  * The checks before an action, in their order: signed in, then an own listing of the kind.
@@ -35,18 +35,15 @@ export function mayAct(
 
 /** Opens the chat about the viewer's listing and the shown one: record the pair, touch the thread, open. */
 export async function sendMsg(listing: Listing, displayName: string, reload: () => void): Promise<void> {
-  const toId = txt(listing.registerId);
-  await MessageApi.saveImResume({
-    toId,
-    fromResumeId: txt(listing.myResumeId),
-    toResumeId: txt(listing.id),
-    fromResumeMsg: txt(listing.myResumeName),
-    toResumeMsg: txt(listing.positionName),
-  });
-  await MessageApi.updateMessageTimeApi({ toId });
-  await NavigatorUtil.navigateTo(
-    'MessageSend',
-    <Pages.MessageSend toId={toId} nickname={displayName} faceImg={txt(listing.faceImg)} />,
+  await openChat(
+    {
+      toId: txt(listing.registerId),
+      fromResumeId: txt(listing.myResumeId),
+      toResumeId: txt(listing.id),
+      fromResumeMsg: txt(listing.myResumeName),
+      toResumeMsg: txt(listing.positionName),
+    },
+    { nickname: displayName, faceImg: txt(listing.faceImg) },
     reload,
   );
 }

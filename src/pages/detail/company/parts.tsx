@@ -1,40 +1,13 @@
 import './parts.css';
 
-import { type ReactNode, useState } from 'react';
-
-import { ZlmLabelButton, ZlmMultiTwoButton } from '../../../components/button/ZlmButton';
+import { ZlmLabelButton } from '../../../components/button/ZlmButton';
 import { imageUrl } from '../../../components/image/ZlmImageShow';
-import { ZlmLineHorizontal } from '../../../components/line/ZlmLine';
 import { parseCoordinate, ZlmMaps } from '../../../components/maps/ZlmMaps';
-import { ZlmNone } from '../../../components/none/ZlmNone';
-import { WorkerEvaluate } from '../../../components/pages/WorkerEvaluate';
 import { Constant } from '../../../config/constant';
+import { DetailAvatar, Section } from '../shared/parts';
+import { type Listing, txt } from '../shared/read';
 import { MapIcon } from './icons';
-import { creditChips, firstEvaluation, type Listing, txt } from './read';
-
-/** A white section: a 15-px title line, a hairline, then its content. */
-export function Section({
-  title,
-  extra,
-  children,
-}: {
-  title: string;
-  extra?: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <section className="zlm-detail-section" aria-label={title}>
-      <div className="zlm-detail-section__head">
-        <h2 className="zlm-detail-section__title">{title}</h2>
-        {extra}
-      </div>
-      <div className="zlm-detail-section__line">
-        <ZlmLineHorizontal />
-      </div>
-      <div className="zlm-detail-section__body">{children}</div>
-    </section>
-  );
-}
+import { creditChips } from './read';
 
 /** The header: title line, avatar, company, recruiting chip, credit chips and salary. */
 export function CompanyHeader({
@@ -52,7 +25,7 @@ export function CompanyHeader({
     <section className="zlm-detail-section zlm-detail-header">
       <h2 className="zlm-detail-header__title">{title}</h2>
       <div className="zlm-detail-header__row">
-        <Avatar src={avatar} />
+        <DetailAvatar src={avatar} />
         <div className="zlm-detail-header__info">
           <div className="zlm-detail-header__line">
             <span className="zlm-detail-header__company">{txt(listing.companyName)}</span>
@@ -87,13 +60,6 @@ export function CompanyHeader({
   );
 }
 
-/** The 60 by 60 avatar; a grey square when there is none or it does not load. */
-function Avatar({ src }: { src: string | null }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (!src || failed === src) return <span className="zlm-detail-header__avatar" />;
-  return <img className="zlm-detail-header__avatar" src={src} alt="" onError={() => setFailed(src)} />;
-}
-
 /** "工作地址": one line that opens the place in a map app. */
 export function AddressSection({ listing }: { listing: Listing }) {
   const address = txt(listing.workAddress);
@@ -109,44 +75,5 @@ export function AddressSection({ listing }: { listing: Listing }) {
         </span>
       </button>
     </Section>
-  );
-}
-
-/** Plain user text, with its line breaks kept. */
-export function PlainText({ text }: { text: unknown }) {
-  return <p className="zlm-detail-text">{txt(text)}</p>;
-}
-
-/** "店铺评价": the owner's first evaluation, and the way to all of them. */
-export function EvaluateSection({
-  listing,
-  loaded,
-  onAll,
-}: {
-  listing: Listing;
-  loaded: boolean;
-  onAll: () => void;
-}) {
-  const first = loaded ? firstEvaluation(listing) : null;
-  return (
-    <Section
-      title="店铺评价"
-      extra={
-        <button type="button" className="zlm-detail-section__more" onClick={onAll}>
-          查看全部 &gt;
-        </button>
-      }
-    >
-      {first ? <WorkerEvaluate row={first} /> : <ZlmNone />}
-    </Section>
-  );
-}
-
-/** The bottom bar, kept at the bottom of the screen while the page scrolls. */
-export function DetailFooter(props: Parameters<typeof ZlmMultiTwoButton>[0]) {
-  return (
-    <footer className="zlm-detail-footer">
-      <ZlmMultiTwoButton {...props} />
-    </footer>
   );
 }

@@ -1,0 +1,48 @@
+import { CollectionApi } from '../../../api/CollectionApi';
+import { MessageApi } from '../../../api/MessageApi';
+import { ZlmToast } from '../../../components/toast/ZlmToast';
+import { Pages } from '../../../routes';
+import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
+import { type Listing, txt } from './read';
+
+/** The two listings a chat is about: the viewer's is "from", the shown one "to". */
+export interface ResumePair {
+  toId: string;
+  fromResumeId: string;
+  toResumeId: string;
+  fromResumeMsg: string;
+  toResumeMsg: string;
+}
+
+/**
+ * Opens the chat about a pair of listings: record the pair, touch the thread, open the chat.
+ * A failed step ends it there; `reload` runs when the chat closes.
+ */
+export async function openChat(
+  pair: ResumePair,
+  peer: { nickname: string; faceImg: string },
+  reload: () => void,
+): Promise<void> {
+  await MessageApi.saveImResume(pair);
+  await MessageApi.updateMessageTimeApi({ toId: pair.toId });
+  await NavigatorUtil.navigateTo(
+    'MessageSend',
+    <Pages.MessageSend toId={pair.toId} nickname={peer.nickname} faceImg={peer.faceImg} />,
+    reload,
+  );
+}
+
+/**
+ * Keeps or drops the owner as a favourite, by the flag the listing holds now. The flag then
+ * becomes the opposite of the request that was made, whatever happened on screen meanwhile.
+ */
+export async function toggleFavourite(
+  listing: Listing,
+  setCollection: (isCollection: boolean) => void,
+): Promise<void> {
+  const wasCollected = listing.isCollection === true;
+  const body = { id: txt(listing.registerId) };
+  await (wasCollected ? CollectionApi.deleteCollection(body) : CollectionApi.addCollection(body));
+  setCollection(!wasCollected);
+  ZlmToast.show('操作成功');
+}

@@ -1,0 +1,173 @@
+import './detail.css';
+
+import { type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
+
+import { ZlmIconButton, ZlmMultiTwoButton } from '../../../components/button/ZlmButton';
+import { ZlmLineHorizontal } from '../../../components/line/ZlmLine';
+import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
+import { ZlmNone } from '../../../components/none/ZlmNone';
+import type { EvaluationMap } from '../../../components/pages/evaluate_row';
+import { ZlmWxShare } from '../../../components/wx_share/ZlmWxShare';
+import { collectIcon, ShareIcon } from './icons';
+import { firstEvaluation, type Listing, txt } from './read';
+
+/**
+ * The frame of a detail page: title bar with the share icon, the scrolling sections (the first
+ * ones inside the region the share card pictures), and the footer below them.
+ */
+export function DetailFrame({
+  title,
+  onShare,
+  captureRef,
+  capture,
+  children,
+  footer,
+}: {
+  title: string;
+  onShare: () => void;
+  captureRef: RefObject<HTMLDivElement | null>;
+  /** The sections the share card pictures. */
+  capture: ReactNode;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  return (
+    <ZlmDefaultNavbar
+      title={title}
+      right={
+        <button type="button" className="zlm-detail-share" aria-label="分享" onClick={onShare}>
+          <ShareIcon />
+        </button>
+      }
+    >
+      <div className="zlm-detail">
+        <div className="zlm-detail__scroll">
+          <div ref={captureRef} className="zlm-detail__capture">
+            {capture}
+          </div>
+          {children}
+        </div>
+        {footer}
+      </div>
+    </ZlmDefaultNavbar>
+  );
+}
+
+/**
+ * Sharing of the listing `id` as the page was given it: the region to picture and the action that
+ * opens the share panel with a title made at the moment of the tap.
+ */
+export function useListingShare(id: string) {
+  const captureRef = useRef<HTMLDivElement>(null);
+  const share = useCallback(
+    (title: string) =>
+      void ZlmWxShare.showShareDialog({
+        capture: captureRef,
+        title,
+        path: ZlmWxShare.listingPath(id),
+        url: ZlmWxShare.listingUrl(id),
+      }),
+    [id],
+  );
+  return { captureRef, share };
+}
+
+/** A white section: a 15-px title line, a hairline, then its content. */
+export function Section({
+  title,
+  extra,
+  children,
+}: {
+  title: string;
+  extra?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <section className="zlm-detail-section" aria-label={title}>
+      <div className="zlm-detail-section__head">
+        <h2 className="zlm-detail-section__title">{title}</h2>
+        {extra}
+      </div>
+      <div className="zlm-detail-section__line">
+        <ZlmLineHorizontal />
+      </div>
+      <div className="zlm-detail-section__body">{children}</div>
+    </section>
+  );
+}
+
+/** The 60 by 60 avatar; a grey square when there is none or it does not load. */
+export function DetailAvatar({ src }: { src: string | null }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!src || failed === src) return <span className="zlm-detail-header__avatar" />;
+  return <img className="zlm-detail-header__avatar" src={src} alt="" onError={() => setFailed(src)} />;
+}
+
+/** Plain user text, with its line breaks kept. */
+export function PlainText({ text }: { text: unknown }) {
+  return <p className="zlm-detail-text">{txt(text)}</p>;
+}
+
+/** "店铺评价": the owner's first evaluation drawn by `Row`, and the way to all of them. */
+export function EvaluateSection({
+  listing,
+  loaded,
+  onAll,
+  Row,
+}: {
+  listing: Listing;
+  loaded: boolean;
+  onAll: () => void;
+  Row: (props: { row: EvaluationMap }) => ReactNode;
+}) {
+  const first = loaded ? firstEvaluation(listing) : null;
+  return (
+    <Section
+      title="店铺评价"
+      extra={
+        <button type="button" className="zlm-detail-section__more" onClick={onAll}>
+          查看全部 &gt;
+        </button>
+      }
+    >
+      {first ? <Row row={first} /> : <ZlmNone />}
+    </Section>
+  );
+}
+
+/** The favourite button of a footer's leading view. */
+export function FavouriteButton({
+  collected,
+  text,
+  width,
+  onTap,
+}: {
+  collected: boolean;
+  /** The label while not kept, then while kept. */
+  text: readonly [string, string];
+  width: number;
+  onTap: () => void;
+}) {
+  return (
+    <div className="zlm-detail-collect" style={{ width }}>
+      <ZlmIconButton
+        icon={collectIcon(collected)}
+        text={collected ? text[1] : text[0]}
+        onTap={onTap}
+        iconWidth={20}
+        iconHeight={20}
+        gap={2}
+        textStyle={{ fontSize: 12, color: '#666' }}
+      />
+    </div>
+  );
+}
+
+/** The bottom bar, kept at the bottom of the screen while the page scrolls. */
+export function DetailFooter(props: Parameters<typeof ZlmMultiTwoButton>[0]) {
+  return (
+    <footer className="zlm-detail-footer">
+      <ZlmMultiTwoButton {...props} />
+    </footer>
+  );
+}

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { CollectionApi } from '../../../api/CollectionApi';
+import { ResumeApi } from '../../../api/ResumeApi';
+import { useAlive } from '../../../utils/navigator/NavigatorProvider';
+import { Storage, type UserInfo } from '../../../utils/storage';
+import { isMap, type Listing, txt } from './read';
+
+/** Where a detail page's listing comes from, and who gets the favourite flag asked. */
+export interface ListingSource {
+  info: 'companyAllInfo' | 'companyHalfInfo' | 'workerAllInfo' | 'workerHalfInfo';
+  /** Pages with a favourite button: whether this viewer's flag is asked; others keep false. */
+  asksFavourite?: (user: UserInfo | null) => boolean;
+}
+
+export interface ListingDetailState {
+  /** The stored user record, null when nobody is signed in. */
+  user: UserInfo | null;
+  listing: Listing;
+  /** True once a listing reply has arrived. */
+  loaded: boolean;
+}
+
+/**
+ * Loads a listing: the user record, the listing, and (pages with a favourite) the favourite flag.
+ * Only the latest load writes: a slow earlier reply must not undo what a later one showed.
+ * `source` must be a constant, not an object made afresh at each render.
+ */
+export function useListingDetail(source: ListingSource, id: string) {
+  const [state, setState] = useState<ListingDetailState>({ user: null, listing: {}, loaded: false });
+  const alive = useAlive();
+  const aliveRef = useRef(alive);
+  aliveRef.current = alive;
+  const latest = useRef(0);
+
+  const load = useCallback(async () => {
+    const run = ++latest.current;
+    const current = () => aliveRef.current() && run === latest.current;
+    try {
+      const user = await Storage.getMap();
+      if (!current()) return;
+      setState((s) => ({ ...s, user }));
+      const reply: unknown = await ResumeApi[source.info]({ id, pageNum: 1, pageSize: 2 });
+      if (!current() || !isMap(reply)) return;
+      setState((s) => ({ ...s, listing: reply, loaded: true }));
+      if (!source.asksFavourite) return;
+      let isCollection = false;
+      if (source.asksFavourite(user)) {
+        isCollection = (await CollectionApi.checkCollection({ id: txt(reply.registerId) })) === true;
+      }
+      if (!current()) return;
+      setState((s) => ({ ...s, listing: { ...reply, isCollection } }));
+    } catch {
+      // The request client has shown the failure; the page keeps what it had.
+    }
+  }, [id, source]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  /** Sets the favourite flag that the finished request stands for. */
+  const setCollection = useCallback((isCollection: boolean) => {
+    setState((s) => ({ ...s, listing: { ...s.listing, isCollection } }));
+  }, []);
+
+  return { ...state, load, setCollection };
+}
+
+/**
+ * One lock per action: while an action's request runs, another tap on it sends nothing.
+ * Returns a runner that wraps the action.
+ */
+export function useActionLock() {
+  const running = useRef(new Set<string>());
+  return useCallback((name: string, action: () => Promise<void>) => {
+    if (running.current.has(name)) return;
+    running.current.add(name);
+    void action()
+      .catch(() => undefined)
+      .finally(() => running.current.delete(name));
+  }, []);
+}
