@@ -66,7 +66,10 @@ export function BottomPanel({ title, height, onConfirm, onCancel, color, childre
   return (
     <div className="zlm-bottom-panel" role="dialog" aria-label={title} style={{ height }}>
       <PanelTitle title={title} />
-      <div className="zlm-bottom-panel__content" style={{ height: Math.max(0, height - PANEL_CHROME_HEIGHT) }}>
+      <div
+        className="zlm-bottom-panel__content"
+        style={{ height: Math.max(0, height - PANEL_CHROME_HEIGHT) }}
+      >
         {children}
       </div>
       <PanelFooter onConfirm={onConfirm} onCancel={onCancel} color={color} />
