@@ -18,5 +18,6 @@ export const areas: Area[] = [
   ossArea,
   walletArea,
   searchArea,
+  inputsArea,
   commonArea,
 ];

@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { apiReply, ok, recorded, server } from '../../test/msw';
+import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
+import { ZlmToast } from '../toast/ZlmToast';
+import { type Brand, type BrandChoice, initialChoice, readBrands, toggleBrand } from './BrandList';
+import { ZlmBrandInput } from './ZlmBrandInput';
+
+const sky: Brand = { id: '1101', name: '天工系列' };
+const sail: Brand = { id: '1102', name: '远航系列' };
+const star: Brand = { id: '1103', name: '恒星系列' };
+const dawn: Brand = { id: '1104', name: '启明系列' };
+const brands = [sky, sail, star, dawn];
+
+describe('brand choice', () => {
+  it.each<[string, Brand[], string, BrandChoice]>([
+    ['nothing chosen', brands, '', { ids: [], names: [] }],
+    [
+      'ids in the order of the list',
+      brands,
+      '恒星系列/天工系列',
+      { ids: ['1101', '1103'], names: ['恒星系列', '天工系列'] },
+    ],
+    [
+      'a name the list lacks stays without an id',
+      brands,
+      '旧品牌/远航系列',
+      { ids: ['1102'], names: ['旧品牌', '远航系列'] },
+    ],
+    ['no list, no ids', [], '远航系列', { ids: [], names: ['远航系列'] }],
+  ])('starts with %s', (_, list, selected, expected) => {
+    expect(initialChoice(list, selected)).toEqual(expected);
+  });
+
+  const three: BrandChoice = { ids: ['1101', '1102'], names: ['天工系列', '远航系列', '旧品牌'] };
+  it.each<[string, BrandChoice, Brand, BrandChoice | null]>([
+    [
+      'adds an unchosen brand',
+      { ids: ['1101'], names: ['天工系列'] },
+      star,
+      { ids: ['1101', '1103'], names: ['天工系列', '恒星系列'] },
+    ],
+    [
+      'removes a chosen brand',
+      { ids: ['1101', '1103'], names: ['天工系列', '恒星系列'] },
+      sky,
+      { ids: ['1103'], names: ['恒星系列'] },
+    ],
+    ['refuses a fourth, counting a name without an id', three, dawn, null],
+    ['still removes one of three', three, sail, { ids: ['1101'], names: ['天工系列', '旧品牌'] }],
+  ])('%s', (_, choice, brand, expected) => {
+    expect(toggleBrand(choice, brand)).toEqual(expected);
+  });
+
+  it('reads a bad brand reply as the rows it can', () => {
+    expect(readBrands(null)).toEqual([]);
+    expect(readBrands({ list: [] })).toEqual([]);
+    expect(readBrands([null, { id: 7, name: '天工系列' }, { name: null }])).toEqual([
+      { id: '7', name: '天工系列' },
+      { id: '', name: '' },
+    ]);
+  });
+});
+
+interface Change {
+  ids: string;
+  names: string;
+}
+
+function Page({ initial, onChange }: { initial: string; onChange: (c: Change) => void }) {
+  const [names, setNames] = useState(initial);
+  return (
+    <ZlmBrandInput
+      label="品牌"
+      value={names}
+      categoryId="11"
+      onChanged={(ids, n) => {
+        setNames(n);
+        onChange({ ids, names: n });
+      }}
+    />
+  );
+}
+
+const row = () => screen.getByRole('button', { name: '品牌' });
+const chip = (name: string) => screen.getByText(name, { selector: '.zlm-label-btn' });
+const tapChip = (name: string) => act(() => fireEvent.pointerDown(chip(name)));
+const panel = () => screen.queryByRole('dialog', { name: '请选择品牌' });
+
+describe('ZlmBrandInput', () => {
+  let onChange: ReturnType<typeof vi.fn<(c: Change) => void>>;
+  const mount = (initial: string) => {
+    onChange = vi.fn<(c: Change) => void>();
+    act(() =>
+      NavigatorProvider.navigatorKey.current.setRoot('Root', <Page initial={initial} onChange={onChange} />),
+    );
+    render(<NavigatorHost />);
+  };
+  const openLoaded = async () => {
+    act(() => fireEvent.click(row()));
+    await screen.findByText('天工系列', { selector: '.zlm-label-btn' });
+  };
+
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    recorded.length = 0;
+    server.use(apiReply('/position/positionBrandList', ok(brands.map((b) => ({ ...b })))));
+  });
+
+  it("asks for the work type's brands and starts from the row's names", async () => {
+    mount('远航系列');
+    await openLoaded();
+    expect(recorded.find((r) => r.path === '/position/positionBrandList')?.body).toEqual({ id: '11' });
+    expect(chip('远航系列')).toHaveStyle({ color: '#5084E5', background: '#E8F3FE' });
+    expect(chip('天工系列')).toHaveStyle({ color: '#58595B', background: '#F4F4F4' });
+    tapChip('天工系列');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onChange).toHaveBeenCalledWith({ ids: '1102/1101', names: '远航系列/天工系列' });
+    expect(panel()).toBeNull();
+    expect(row()).toHaveTextContent('远航系列/天工系列');
+  });
+
+  it('refuses a fourth brand with a toast and keeps the three', async () => {
+    const toast = vi.spyOn(ZlmToast, 'show').mockImplementation(() => {});
+    mount('天工系列/远航系列/恒星系列');
+    await openLoaded();
+    tapChip('启明系列');
+    expect(toast).toHaveBeenCalledWith('最多选择3个品牌');
+    expect(chip('启明系列')).toHaveStyle({ color: '#58595B' });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onChange).toHaveBeenCalledWith({ ids: '1101/1102/1103', names: '天工系列/远航系列/恒星系列' });
+  });
+
+  it('hands back a kept name without an id', async () => {
+    mount('旧品牌');
+    await openLoaded();
+    tapChip('恒星系列');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onChange).toHaveBeenCalledWith({ ids: '1103', names: '旧品牌/恒星系列' });
+  });
+
+  it('unchoosing everything hands the page "" and shows the placeholder', async () => {
+    mount('恒星系列');
+    await openLoaded();
+    tapChip('恒星系列');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onChange).toHaveBeenCalledWith({ ids: '', names: '' });
+    expect(row()).toHaveTextContent('请选择品牌');
+  });
+
+  it.each([
+    ['取消', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('dialog-barrier'))],
+  ])('%s leaves the row and the page as they were', async (_, leave) => {
+    mount('远航系列');
+    await openLoaded();
+    tapChip('天工系列');
+    act(leave);
+    expect(panel()).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(row()).toHaveTextContent('远航系列');
+  });
+
+  it("keeps the page's brands when the brand list could not be loaded", async () => {
+    vi.spyOn(ZlmToast, 'show').mockImplementation(() => {});
+    server.use(apiReply('/position/positionBrandList', { code: '500', msg: '服务器繁忙', data: null }));
+    mount('远航系列');
+    act(() => fireEvent.click(row()));
+    await waitFor(() => expect(recorded.some((r) => r.path === '/position/positionBrandList')).toBe(true));
+    await act(async () => {});
+    expect(screen.queryByText('远航系列', { selector: '.zlm-label-btn' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(panel()).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(row()).toHaveTextContent('远航系列');
+  });
+});
