@@ -23,6 +23,7 @@ const DetailWorkerHalf = lazy(() => import('./pages/detail/DetailWorkerHalf'));
 const Search = lazy(() => import('./pages/search/Search'));
 const ResumeList = lazy(() => import('./pages/my/resume/ResumeList'));
 const ResumeAdd = lazy(() => import('./pages/my/resume/ResumeAdd'));
+const ChooseResume = lazy(() => import('./components/choose_resume/ChooseResume'));
 const WorkerTimeList = lazy(() => import('./pages/workerTime/WorkerTimeList'));
 const Food = lazy(() => import('./pages/student/Food'));
 const House = lazy(() => import('./pages/student/House'));
@@ -57,6 +58,7 @@ export const Pages = {
   Search,
   ResumeList,
   ResumeAdd,
+  ChooseResume,
   WorkerTimeList,
   Food,
   House,
