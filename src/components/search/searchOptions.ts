@@ -1,8 +1,7 @@
-/** One option of a drop-down filter. */
-export interface SearchOption {
-  value: string;
-  label: string;
-}
+import type { PickerOption } from '../picker/DefaultPicker';
+
+/** One option of a drop-down filter: the option picker's own row. */
+export type SearchOption = PickerOption;
 
 /** The label of the first option whose value is the buffer's text; "请选择" when none is. */
 export function optionLabel(options: readonly SearchOption[], value: string): string {
