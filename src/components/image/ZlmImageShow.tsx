@@ -1,10 +1,9 @@
 import './ZlmImageShow.css';
 
-import { ImageViewer } from 'antd-mobile';
 import { memo } from 'react';
 
 import { Constant } from '../../config/constant';
-import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { showBigImageDialog } from './BigImageDialog';
 
 export interface ZlmImageShowProps {
   /** Stored image URLs joined by ",". */
@@ -59,16 +58,10 @@ export function imagePreview(entries: ImageEntry[], id: number): void {
     0,
     entries.findIndex((e) => e.id === id),
   );
-  NavigatorUtil.showDialog('BigImageDialog', (handle) => (
-    <ImageViewer.Multi
-      visible
-      getContainer={null}
-      classNames={{ mask: 'zlm-image-viewer__mask' }}
-      images={entries.map((e) => e.image)}
-      defaultIndex={start}
-      onClose={() => handle.close()}
-    />
-  ));
+  showBigImageDialog(
+    entries.map((e) => e.image),
+    start,
+  );
 }
 
 /** Thumbnails (or "[图片]" links) of a stored ","-joined URL text; each opens the gallery on itself. */
