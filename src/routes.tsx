@@ -32,6 +32,7 @@ const VideoDetail = lazy(() => import('./pages/video/VideoDetail'));
 const Recharge = lazy(() => import('./pages/my/recharge/Recharge'));
 const PointsIndex = lazy(() => import('./pages/points/PointsIndex'));
 const ZlmWebViewPage = lazy(() => import('./components/webViewPage/ZlmWebViewPage'));
+const ZlmFilePreview = lazy(() => import('./components/file_preview/ZlmFilePreview'));
 
 /** Every page by its route name; each loads on first use, so the first screen stays small. */
 export const Pages = {
@@ -67,6 +68,7 @@ export const Pages = {
   Recharge,
   PointsIndex,
   ZlmWebViewPage,
+  ZlmFilePreview,
 };
 
 export type RouteName = keyof typeof Pages;

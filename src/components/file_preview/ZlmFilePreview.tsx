@@ -1,0 +1,122 @@
+import './ZlmFilePreview.css';
+
+import { ZlmEmpty } from '../empty/ZlmEmpty';
+import { ZlmDefaultNavbar } from '../navbar/ZlmDefaultNavbar';
+import { safeWebUrl } from '../webViewPage/ZlmWebViewPage';
+import { ZlmWxShareFile } from '../wx_share_file/ZlmWxShareFile';
+
+export interface ZlmFilePreviewProps {
+  /** The uploaded file's address. */
+  url: string;
+  /** The file name, shown as the title. */
+  name: string;
+}
+
+export type PreviewKind = 'image' | 'pdf' | 'other';
+
+const IMAGE_TYPES = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'svg', 'heic', 'avif']);
+
+function extensionOf(text: string): string {
+  const last = text.split('/').pop() ?? '';
+  const dot = last.lastIndexOf('.');
+  return dot < 0 ? '' : last.slice(dot + 1).toLowerCase();
+}
+
+/** How a file is shown: by its name's type, else by the type at the end of its address's path. */
+export function previewKind(name: string, url: string): PreviewKind {
+  let type = extensionOf(name.trim());
+  if (type === '') {
+    try {
+      type = extensionOf(decodeURIComponent(new URL(url).pathname));
+    } catch {
+      type = '';
+    }
+  }
+  if (IMAGE_TYPES.has(type)) return 'image';
+  if (type === 'pdf') return 'pdf';
+  return 'other';
+}
+
+function ShareGlyph() {
+  return (
+    <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true" focusable="false">
+      <g fill="none" stroke="#333" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M16 5h7v7" />
+        <path d="M23 5 13 15" />
+        <path d="M20 16v5a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V10a2 2 0 0 1 2-2h5" />
+      </g>
+    </svg>
+  );
+}
+
+function FileGlyph() {
+  return (
+    <svg width="64" height="64" viewBox="0 0 64 64" aria-hidden="true" focusable="false">
+      <path d="M16 6h22l12 12v38a2 2 0 0 1-2 2H16a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2Z" fill="#E3F6FF" />
+      <path d="M38 6v10a2 2 0 0 0 2 2h10" fill="#B3E7FF" />
+      <path d="M22 32h20M22 40h20M22 48h12" stroke="#00B4FF" strokeWidth="3" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function PreviewBody({ src, name }: { src: string; name: string }) {
+  const kind = previewKind(name, src);
+  if (kind === 'image') {
+    return (
+      <div className="zlm-file-preview__image">
+        <img src={src} alt={name} referrerPolicy="no-referrer" />
+      </div>
+    );
+  }
+  if (kind === 'pdf') {
+    // A file of the app's own host could be a page in disguise: it gets no same-origin rights.
+    const sameOrigin = new URL(src).origin === window.location.origin;
+    return (
+      <iframe
+        className="zlm-file-preview__frame"
+        title={name || '文件预览'}
+        src={src}
+        referrerPolicy="no-referrer"
+        {...(sameOrigin ? { sandbox: 'allow-scripts' } : {})}
+      />
+    );
+  }
+  return (
+    <div className="zlm-file-preview__other">
+      <FileGlyph />
+      <div className="zlm-file-preview__name">{name}</div>
+      <div className="zlm-file-preview__hint">此类文件无法在应用内预览</div>
+      <a
+        className="zlm-file-preview__open"
+        href={src}
+        target="_blank"
+        rel="noopener noreferrer"
+        download={name || true}
+      >
+        打开或下载
+      </a>
+    </div>
+  );
+}
+
+/** An uploaded document under its name: images and PDFs shown here, other kinds offered to open. */
+export default function ZlmFilePreview({ url, name }: ZlmFilePreviewProps) {
+  const src = safeWebUrl(url);
+  const share = src ? (
+    <button
+      type="button"
+      className="zlm-file-preview__share"
+      aria-label="分享"
+      onClick={() => void ZlmWxShareFile.showShareDialog(name, src)}
+    >
+      <ShareGlyph />
+    </button>
+  ) : null;
+  return (
+    <ZlmDefaultNavbar title={name} right={share}>
+      <div className="zlm-file-preview">
+        {src ? <PreviewBody src={src} name={name} /> : <ZlmEmpty text="无法打开此文件" />}
+      </div>
+    </ZlmDefaultNavbar>
+  );
+}
