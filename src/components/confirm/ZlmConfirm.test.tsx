@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
+import { ZlmToast } from '../toast/ZlmToast';
 import { ZlmConfirm } from './ZlmConfirm';
 
 const nav = NavigatorProvider.navigatorKey.current;
@@ -39,6 +40,18 @@ describe('ZlmConfirm.show', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(openWhileRunning).toBe(true);
     expect(nav.entries.map((e) => e.route)).toEqual(['Layout', 'Detail']);
+  });
+
+  it('a toast the action shows at once appears while the dialog is open, and stays after it closes', () => {
+    const shown: boolean[] = [];
+    const toast = vi.spyOn(ZlmToast, 'show').mockImplementation(() => {
+      shown.push(screen.queryByRole('alertdialog') !== null);
+    });
+    open(() => ZlmToast.show('删除成功！'));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(shown).toEqual([true]);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    toast.mockRestore();
   });
 
   it('"取消" closes without the action; a tap outside does nothing', () => {
