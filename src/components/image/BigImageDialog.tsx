@@ -93,9 +93,11 @@ export function BigImageDialog({ images, index, onClose }: BigImageDialogProps) 
 
   const openSaveSheet = () => {
     press.current.fired = true;
-    showModalSheet<void>('ImagePreviewPop', (handle) => (
-      <ImagePreviewPop onSave={doSave} onClose={() => handle.close()} />
-    ));
+    showModalSheet<void>(
+      'ImagePreviewPop',
+      (handle) => <ImagePreviewPop onSave={doSave} onClose={() => handle.close()} />,
+      { radius: 12 },
+    );
   };
 
   return (

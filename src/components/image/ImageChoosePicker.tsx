@@ -12,11 +12,14 @@ import { type DialogHandle, NavigatorUtil } from '../../utils/navigator/Navigato
 export function showModalSheet<T = unknown>(
   route: string,
   render: (handle: DialogHandle<T>) => ReactNode,
+  { radius = 18 }: { radius?: number } = {},
 ): DialogHandle<T> {
   return NavigatorUtil.showDialog<T>(route, (handle) => (
     <div className="zlm-sheet">
       <div className="zlm-sheet__mask" data-testid="sheet-mask" onClick={() => handle.close()} />
-      <div className="zlm-sheet__body">{render(handle)}</div>
+      <div className="zlm-sheet__body" style={{ borderRadius: `${radius}px ${radius}px 0 0` }}>
+        {render(handle)}
+      </div>
     </div>
   ));
 }

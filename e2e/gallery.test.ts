@@ -1,0 +1,64 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { openApp, resetDemo, RETURNING_DEVICE, storeBeforeStart } from './helpers';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetDemo(request);
+  await storeBeforeStart(page, RETURNING_DEVICE);
+});
+
+async function touch(page: Page, points: { x: number; y: number }[], holdMs = 0) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]!] });
+  if (holdMs) await page.waitForTimeout(holdMs);
+  for (const point of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('thumbnails open the gallery: swipe, long press to save, tap to close', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await openApp(page);
+  await page.getByTestId('listing-card').filter({ hasText: '汽车焊装线改造' }).first().tap();
+  const detail = page.locator('.zlm-stack-page[data-route="Detail"]');
+  const evaluation = detail.getByRole('region', { name: '店铺评价' });
+  const thumbs = evaluation.getByRole('button', { name: '查看图片' });
+  await expect(thumbs).toHaveCount(2);
+  await thumbs.nth(1).tap();
+
+  const gallery = page.getByTestId('big-image');
+  const counter = page.getByTestId('big-image-counter');
+  await expect(counter).toHaveText('2/2');
+  await expect(gallery.locator('img').nth(1)).toBeVisible();
+  await expect(gallery.locator('.zlm-big-image__loading')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/gallery.png' });
+
+  // a finger moving right brings the earlier page
+  const steps = Array.from({ length: 8 }, (_, i) => ({ x: 60 + i * 35, y: 420 }));
+  await touch(page, steps);
+  await expect(counter).toHaveText('1/2');
+
+  await touch(page, [{ x: 195, y: 420 }], 800);
+  const sheet = page.getByRole('menu', { name: '保存图片' });
+  await expect(sheet.getByRole('menuitem', { name: '保存到相册' })).toBeVisible();
+  await expect(gallery).toBeVisible();
+  await page.screenshot({ path: 'test-results/gallery-save.png' });
+
+  const download = page.waitForEvent('download');
+  await sheet.getByRole('menuitem', { name: '保存到相册' }).tap();
+  expect((await download).suggestedFilename()).toBe('project-1.png');
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByRole('menuitem', { name: '取消' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(counter).toHaveText('1/2');
+
+  await gallery.locator('img').first().tap();
+  await expect(gallery).toHaveCount(0);
+  await expect(detail).toBeVisible();
+  expect(failures).toEqual([]);
+});
