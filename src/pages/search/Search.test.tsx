@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { PULL_DISTANCE } from '../../components/list/ZlmLoadMoreList';
@@ -211,6 +212,26 @@ describe('Search', () => {
     });
     expect(cards()).toHaveLength(10);
     expect(cards()[0].textContent).toContain('/companyHalf/');
+  });
+
+  it('drops a slow reply to a query that a newer filter replaced', async () => {
+    serve();
+    start(WORKER);
+    await settle(1);
+    server.use(
+      http.post('*/api/companyHalf/companyHalfList', async () => {
+        await delay(80);
+        return HttpResponse.json(ok({ list: [{ id: 'slow', name: 'slow', companyName: 'c' }], total: '1' }));
+      }),
+    );
+    fireEvent.click(screen.getByText('pick 外协'));
+    fireEvent.click(screen.getByText('pick 全职'));
+    await settle(2);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 150));
+    });
+    expect(cards()).toHaveLength(10);
+    expect(cards().every((card) => card.textContent?.includes('/companyAll/'))).toBe(true);
   });
 
   it('shows "暂无数据" for an empty result', async () => {

@@ -75,11 +75,14 @@ export default function Search({ keyword: startKeyword }: SearchProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const paged = usePagedList<Row>(async (pageNum) => {
+    // The query as it stands now: a filter changed while the user record is read must not leak in.
+    query.pageNum = pageNum;
+    const body = query.toMap();
+    const half = query.kind === '1';
     const user = await Storage.getMap();
     // Kind "1" is outsourced, any other value full-time.
-    const kind = cardKindFor(user, query.kind === '1' ? 0 : 1);
-    query.pageNum = pageNum;
-    return rowsOf(await LIST_REQUEST[kind](query.toMap()), kind);
+    const kind = cardKindFor(user, half ? 0 : 1);
+    return rowsOf(await LIST_REQUEST[kind](body), kind);
   });
 
   useEffect(() => {
