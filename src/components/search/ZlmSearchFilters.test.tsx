@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { apiReply, ok, server } from '../../test/msw';
 import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { ZlmSearchCategory } from './ZlmSearchCategory';
+import { ZlmSearchCity } from './ZlmSearchCity';
 import { ZlmSearchSingle } from './ZlmSearchSingle';
 
 const nav = NavigatorProvider.navigatorKey.current;
@@ -84,5 +86,36 @@ describe('ZlmSearchCategory', () => {
   it("shows the page's job type once one is chosen", () => {
     render(<ZlmSearchCategory value="焊工" onChanged={() => undefined} />);
     expect(screen.getByRole('button', { name: '焊工' })).toBeInTheDocument();
+  });
+});
+
+describe('ZlmSearchCity', () => {
+  const TREE = [{ id: '320000', name: '江苏省', children: [{ id: '320500', name: '苏州市', children: [] }] }];
+
+  it('shows "全国" until a place is chosen, then its name; the page gets only the id', async () => {
+    server.use(apiReply('/common/commonCity', ok(TREE)));
+    const changed = vi.fn();
+    mount(<ZlmSearchCity onChanged={changed} />);
+    fireEvent.click(screen.getByRole('button', { name: '全国' }));
+    const province = await screen.findByRole('option', { name: '江苏省' });
+    act(() => fireEvent.click(province));
+    act(() => fireEvent.click(screen.getByRole('option', { name: '苏州市' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(changed).toHaveBeenCalledWith('320500');
+    expect(screen.queryByRole('dialog', { name: '选择城市' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '全国' })).toBeNull();
+    expect(screen.getByRole('button', { name: /苏州市/ })).toBeInTheDocument();
+  });
+
+  it('"取消" keeps "全国" and tells nothing', async () => {
+    server.use(apiReply('/common/commonCity', ok(TREE)));
+    const changed = vi.fn();
+    mount(<ZlmSearchCity onChanged={changed} />);
+    fireEvent.click(screen.getByRole('button', { name: '全国' }));
+    await screen.findByRole('option', { name: '江苏省' });
+    act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    expect(changed).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '全国' })).toBeInTheDocument();
   });
 });
