@@ -31,8 +31,8 @@ afterEach(() => {
 
 describe('Detail', () => {
   it.each([
-    [1, '工人全职详情', null],
-    [2, '工人外协详情', null],
+    [1, '工人全职详情', '/workerAll/getReleaseInfoById'],
+    [2, '工人外协详情', '/workerHalf/getReleaseInfoById'],
     [3, '企业全职详情', '/companyAll/getReleaseInfoById'],
     [4, '企业外协详情', '/companyHalf/getReleaseInfoById'],
   ])('kind %i shows "%s" for the same id', async (kind, title, infoPath) => {
@@ -40,16 +40,15 @@ describe('Detail', () => {
       apiReply('/workerAll/getTypeById', ok(kind)),
       apiReply('/companyAll/getReleaseInfoById', ok({ id: 'x' })),
       apiReply('/companyHalf/getReleaseInfoById', ok({ id: 'x' })),
+      apiReply('/workerAll/getReleaseInfoById', ok({ id: 'x' })),
+      apiReply('/workerHalf/getReleaseInfoById', ok({ id: 'x' })),
+      apiReply('/collection/checkCollection', ok(false)),
     );
     open('a/7');
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(recorded[0]).toMatchObject({ path: '/workerAll/getTypeById', body: { id: 'a/7' } });
-    if (infoPath) {
-      await waitFor(() => expect(recorded.map((r) => r.path)).toContain(infoPath));
-      expect(recorded.find((r) => r.path === infoPath)!.body).toEqual({ id: 'a/7', pageNum: 1, pageSize: 2 });
-    } else {
-      expect(screen.getByText('编号：a/7')).toBeInTheDocument();
-    }
+    await waitFor(() => expect(recorded.map((r) => r.path)).toContain(infoPath));
+    expect(recorded.find((r) => r.path === infoPath)!.body).toEqual({ id: 'a/7', pageNum: 1, pageSize: 2 });
   });
 
   it.each([[0], [5], [-1], ['3'], [3.5], [null]])('a kind of %j leaves an empty page', async (kind) => {

@@ -1,9 +1,90 @@
-import { WorkerDetailStub } from './WorkerDetailStub';
+import { DeliveryCenterApi } from '../../api/DeliveryCenterApi';
+import { CompanyEvaluate } from '../../components/pages/CompanyEvaluate';
+import { Pages } from '../../routes';
+import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import {
+  DetailFooter,
+  DetailFrame,
+  EvaluateSection,
+  PlainText,
+  Section,
+  useListingShare,
+} from './shared/parts';
+import { isCompany, type Listing, txt } from './shared/read';
+import { type ListingSource, useListingDetail } from './shared/useListingDetail';
+import { sendMsg, usePickThen } from './worker/actions';
+import { RequireSection, WorkerHeader } from './worker/parts';
 
 export interface DetailWorkerAllProps {
   id: string;
 }
 
+const SOURCE: ListingSource = { info: 'workerAllInfo' };
+
+export function shareTitleWorkerAll(listing: Listing): string {
+  return `【全职】求职${txt(listing.positionName)}每月${txt(listing.minSalary)}~${txt(listing.maxSalary)}元`;
+}
+
+/** A worker's full-time job search, with the company's actions at the bottom. */
 export default function DetailWorkerAll({ id }: DetailWorkerAllProps) {
-  return <WorkerDetailStub title="工人全职详情" kind="工人全职" id={id} />;
+  const { user, listing, loaded, load } = useListingDetail(SOURCE, id);
+  const { captureRef, share } = useListingShare(id);
+  const pickThen = usePickThen(2);
+  const reload = () => void load();
+
+  const chat = () => pickThen('chat', listing, (pick) => sendMsg(listing, pick, reload));
+
+  // A vacancy marked as delivered is delivered again: the server decides about repeats.
+  const delivery = () =>
+    pickThen('delivery', listing, async (pick) => {
+      await DeliveryCenterApi.addDeliveryCenter({
+        workerAllId: txt(listing.id),
+        companyAllId: pick.id,
+        workerRegisterId: txt(listing.registerId),
+      });
+      await NavigatorUtil.navigateTo('Delivery', <Pages.Delivery />, reload);
+    });
+
+  return (
+    <DetailFrame
+      title="工人全职详情"
+      onShare={() => share(shareTitleWorkerAll(listing))}
+      captureRef={captureRef}
+      capture={
+        <>
+          <WorkerHeader
+            listing={listing}
+            loaded={loaded}
+            salary={`￥${txt(listing.minSalary)}~${txt(listing.maxSalary)}`}
+          />
+          <RequireSection
+            cells={[['工种：', txt(listing.positionName), true]]}
+            cityNames={listing.cityNames}
+          />
+        </>
+      }
+      footer={
+        loaded &&
+        isCompany(user) && (
+          <DetailFooter firstText="立即沟通" onFirst={chat} secondText="加入投递" onSecond={delivery} />
+        )
+      }
+    >
+      <Section title="项目简介">
+        <PlainText text={listing.workAsk} />
+      </Section>
+      <EvaluateSection
+        listing={listing}
+        loaded={loaded}
+        Row={CompanyEvaluate}
+        onAll={() =>
+          void NavigatorUtil.navigateTo(
+            'OrderEvaluate',
+            <Pages.OrderEvaluate id={txt(listing.registerId)} name={txt(listing.workNickName)} />,
+            reload,
+          )
+        }
+      />
+    </DetailFrame>
+  );
 }

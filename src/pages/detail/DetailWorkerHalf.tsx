@@ -1,9 +1,122 @@
-import { WorkerDetailStub } from './WorkerDetailStub';
+import { OrderApi } from '../../api/OrderApi';
+import { ZlmImageShow } from '../../components/image/ZlmImageShow';
+import { CompanyEvaluate } from '../../components/pages/CompanyEvaluate';
+import { ZlmToast } from '../../components/toast/ZlmToast';
+import { Pages } from '../../routes';
+import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { toggleFavourite } from './shared/actions';
+import {
+  DetailFooter,
+  DetailFrame,
+  EvaluateSection,
+  FavouriteButton,
+  PlainText,
+  Section,
+  useListingShare,
+} from './shared/parts';
+import { isCompany, type Listing, txt } from './shared/read';
+import { type ListingSource, useActionLock, useListingDetail } from './shared/useListingDetail';
+import { sendMsg, usePickThen } from './worker/actions';
+import { type RequireCell, RequireSection, WorkerHeader } from './worker/parts';
 
 export interface DetailWorkerHalfProps {
   id: string;
 }
 
+// Only a company keeps workers as favourites; every other viewer's flag stays false.
+const SOURCE: ListingSource = { info: 'workerHalfInfo', asksFavourite: isCompany };
+
+export function shareTitleWorkerHalf(listing: Listing): string {
+  return `【外协】求职${txt(listing.positionName)}每${txt(listing.priceUnit)}${txt(listing.priceMin)}~${txt(listing.priceMax)}元`;
+}
+
+/** A worker's outsourced offer, with the company's actions at the bottom. */
 export default function DetailWorkerHalf({ id }: DetailWorkerHalfProps) {
-  return <WorkerDetailStub title="工人外协详情" kind="工人外协" id={id} />;
+  const { user, listing, loaded, load, setCollection } = useListingDetail(SOURCE, id);
+  const { captureRef, share } = useListingShare(id);
+  const pickThen = usePickThen(1);
+  const lock = useActionLock();
+  const reload = () => void load();
+
+  const handCollection = () => lock('collection', () => toggleFavourite(listing, setCollection));
+
+  const chat = () => pickThen('chat', listing, (pick) => sendMsg(listing, pick, reload));
+
+  const addCart = () =>
+    pickThen('cart', listing, async (pick) => {
+      if (pick.cartCheck === 'false') {
+        ZlmToast.show('已经加入意向单');
+        return;
+      }
+      await OrderApi.addPreOrder({
+        workerHalfId: txt(listing.id),
+        companyHalfId: pick.id,
+        workerRegisterId: txt(listing.registerId),
+      });
+      await NavigatorUtil.navigateTo('Cart', <Pages.Cart pushed />, reload);
+    });
+
+  const cells: RequireCell[] = [
+    ['工种：', txt(listing.positionName), false],
+    ['工作年限：', `${txt(listing.workYears)}年`, false],
+    ['合作方式：', txt(listing.workingsTypeStr), false],
+    ['工作方式：', txt(listing.teamTypeStr), false],
+    ['付款次数：', `${txt(listing.payNum)}次`, false],
+  ];
+
+  return (
+    <DetailFrame
+      title="工人外协详情"
+      onShare={() => share(shareTitleWorkerHalf(listing))}
+      captureRef={captureRef}
+      capture={
+        <>
+          <WorkerHeader
+            listing={listing}
+            loaded={loaded}
+            salary={`￥${txt(listing.priceMin)}~${txt(listing.priceMax)}/${txt(listing.priceUnit)}`}
+          />
+          <RequireSection cells={cells} cityNames={listing.cityNames} />
+        </>
+      }
+      footer={
+        loaded &&
+        isCompany(user) && (
+          <DetailFooter
+            leading={
+              <FavouriteButton
+                collected={listing.isCollection === true}
+                text={['收藏工人', '已收藏工人']}
+                width={80}
+                onTap={handCollection}
+              />
+            }
+            firstText="立即沟通"
+            onFirst={chat}
+            secondText="加意向单"
+            onSecond={addCart}
+          />
+        )
+      }
+    >
+      <Section title="项目简介">
+        <PlainText text={listing.remarks} />
+      </Section>
+      <Section title="项目图片">
+        <ZlmImageShow images={txt(listing.multigraph)} width={80} height={80} showNone />
+      </Section>
+      <EvaluateSection
+        listing={listing}
+        loaded={loaded}
+        Row={CompanyEvaluate}
+        onAll={() =>
+          void NavigatorUtil.navigateTo(
+            'OrderEvaluate',
+            <Pages.OrderEvaluate id={txt(listing.registerId)} name={txt(listing.workNickName)} />,
+            reload,
+          )
+        }
+      />
+    </DetailFrame>
+  );
 }

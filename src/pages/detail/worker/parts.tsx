@@ -1,0 +1,73 @@
+import './parts.css';
+
+import { imageUrl } from '../../../components/image/ZlmImageShow';
+import { Constant } from '../../../config/constant';
+import { StrUtil } from '../../../utils/string';
+import { DetailAvatar, Section } from '../shared/parts';
+import { type Listing, txt } from '../shared/read';
+
+/** The header: avatar, the worker's name over sex and age, and the salary at the right. */
+export function WorkerHeader({
+  listing,
+  loaded,
+  salary,
+}: {
+  listing: Listing;
+  loaded: boolean;
+  salary: string;
+}) {
+  const avatar = imageUrl(txt(listing.workFaceImg)) ?? imageUrl(Constant.defaultAvatar);
+  return (
+    <section className="zlm-detail-section zlm-detail-header zlm-worker-header">
+      <div className="zlm-detail-header__row">
+        <DetailAvatar src={avatar} />
+        <div className="zlm-worker-header__who">
+          <span className="zlm-worker-header__name">{txt(listing.workNickName)}</span>
+          {loaded && (
+            <span className="zlm-worker-header__sub">{`${txt(listing.sex)} ${txt(listing.age)}岁`}</span>
+          )}
+        </div>
+        <span className="zlm-detail-header__salary zlm-worker-header__salary">{loaded ? salary : ''}</span>
+      </div>
+    </section>
+  );
+}
+
+const ORDINALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
+
+/** One cell per service city, in order: "服务城市(一)：苏州市". */
+export function cityCells(cityNames: unknown): string[] {
+  const names = txt(cityNames);
+  if (!StrUtil.isNotNull(names)) return [];
+  return names
+    .split(',')
+    .filter((name) => name.trim() !== '')
+    .map((name, index) => `服务城市(${ORDINALS[index] ?? String(index + 1)})：${name}`);
+}
+
+/** A cell of "项目需求": label, value, and whether it spans the row. */
+export type RequireCell = readonly [label: string, value: string, wide: boolean];
+
+/** "项目需求": the page's cells, then the service cities across the full width. */
+export function RequireSection({ cells, cityNames }: { cells: readonly RequireCell[]; cityNames: unknown }) {
+  return (
+    <Section title="项目需求">
+      <div className="zlm-detail-grid">
+        {cells.map(([label, value, wide]) => (
+          <div
+            key={label}
+            className={wide ? 'zlm-detail-grid__cell zlm-detail-grid__cell--wide' : 'zlm-detail-grid__cell'}
+          >
+            <span className="zlm-detail-grid__label">{label}</span>
+            {value}
+          </div>
+        ))}
+        {cityCells(cityNames).map((cell, index) => (
+          <div key={index} className="zlm-detail-grid__cell zlm-detail-grid__cell--wide">
+            {cell}
+          </div>
+        ))}
+      </div>
+    </Section>
+  );
+}
