@@ -13,12 +13,20 @@ export interface ZlmImageInputProps {
   required?: boolean;
   /** The page's image URLs. */
   images: readonly string[];
+  /** How many images the block takes; 3 unless given. */
+  maxCount?: number;
   /** All URLs joined by "," after each change. */
   onChanged: (images: string) => void;
 }
 
 /** Up to three uploaded images as tiles: tap one to view, its corner to remove it, the last to add. */
-export function ZlmImageInput({ label, required = false, images, onChanged }: ZlmImageInputProps) {
+export function ZlmImageInput({
+  label,
+  required = false,
+  images,
+  maxCount = MAX_IMAGES,
+  onChanged,
+}: ZlmImageInputProps) {
   // An upload ends later; it joins the list as it is then, not as it was at the tap.
   const current = useRef(images);
   current.current = images;
@@ -39,7 +47,7 @@ export function ZlmImageInput({ label, required = false, images, onChanged }: Zl
   const add = () => {
     ZlmImage.addImage((url) => {
       if (!mounted.current) return;
-      const next = addImageUrl(current.current, url);
+      const next = addImageUrl(current.current, url, maxCount);
       if (next === null) return;
       current.current = next;
       onChanged(joinImages(next));
@@ -83,7 +91,7 @@ export function ZlmImageInput({ label, required = false, images, onChanged }: Zl
             </div>
           );
         })}
-        {images.length < MAX_IMAGES && (
+        {images.length < maxCount && (
           <button
             type="button"
             className="zlm-upload-tile zlm-upload-tile--add"

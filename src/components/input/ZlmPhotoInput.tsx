@@ -7,6 +7,8 @@ import { imageUrl } from '../image/ZlmImageShow';
 import arrowIcon from './assets/arrow_right_icon.svg';
 
 export interface ZlmPhotoInputProps {
+  /** A red "*" before the label; shown unless turned off. */
+  required?: boolean;
   /** The page's list with the avatar URL as its only entry. */
   images: readonly (string | null | undefined)[];
   /** The new avatar URL. */
@@ -14,7 +16,7 @@ export interface ZlmPhotoInputProps {
 }
 
 /** The avatar row: a tap uploads a new picture. No avatar entry, no row. */
-export function ZlmPhotoInput({ images, onChanged }: ZlmPhotoInputProps) {
+export function ZlmPhotoInput({ required = true, images, onChanged }: ZlmPhotoInputProps) {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -36,7 +38,7 @@ export function ZlmPhotoInput({ images, onChanged }: ZlmPhotoInputProps) {
   return (
     <button type="button" className="zlm-photo-row" aria-label="头像" onClick={change}>
       <span className="zlm-photo-row__label">
-        <span className="zlm-upload-block__required">*</span>头像
+        {required && <span className="zlm-upload-block__required">*</span>}头像
       </span>
       <span className="zlm-photo-row__avatar">
         {src !== null && <img src={src} alt="" draggable={false} />}

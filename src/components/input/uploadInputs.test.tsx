@@ -25,6 +25,11 @@ describe('image list rules', () => {
     expect(addImageUrl(images, url)).toEqual(expected);
   });
 
+  it('holds to a smaller maximum', () => {
+    expect(addImageUrl([a], b, 1)).toBeNull();
+    expect(addImageUrl([], b, 1)).toEqual([b]);
+  });
+
   it.each<[string, string[], number, string[]]>([
     ['the middle of three', [a, b, c], 1, [a, c]],
     ['the only one', [a], 0, []],
@@ -149,6 +154,23 @@ describe('ZlmImageInput', () => {
     act(() => NavigatorProvider.navigatorKey.current.setRoot('Other', <p>other</p>));
     act(() => uploads.image[0]!(a));
     expect(onText).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [2, undefined, true],
+    [3, undefined, false],
+    [1, 1, false],
+    [0, 1, true],
+  ])('with %i images and maxCount %s offers the add tile: %s', (count, maxCount, offered) => {
+    render(
+      <ZlmImageInput
+        label="图片"
+        images={[a, b, c].slice(0, count)}
+        maxCount={maxCount}
+        onChanged={onText}
+      />,
+    );
+    expect(addTile() !== null).toBe(offered);
   });
 
   it('opens the gallery on the tapped image', async () => {

@@ -1,9 +1,9 @@
-/** Where the image tiles stop offering more. */
+/** Where the image tiles stop offering more, unless the form says otherwise. */
 export const MAX_IMAGES = 3;
 
 /** The list with `url` added at its end, or null when it is full or the URL is blank. */
-export function addImageUrl(images: readonly string[], url: string): string[] | null {
-  if (images.length >= MAX_IMAGES || url.trim() === '') return null;
+export function addImageUrl(images: readonly string[], url: string, max = MAX_IMAGES): string[] | null {
+  if (images.length >= max || url.trim() === '') return null;
   return [...images, url];
 }
 
