@@ -1,6 +1,9 @@
 import './Upgrade.css';
 
+import { useState } from 'react';
+
 import { ZlmBottomButton } from '../../components/button/ZlmButton';
+import { ZlmImage } from '../../components/image/ZlmImage';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 
@@ -16,8 +19,14 @@ const SIDES = [
 
 /** Identity verification: both sides of the identity card. */
 export default function UpgradeWorker({ next }: UpgradeWorkerProps) {
-  // The photo upload arrives with the upload inputs; until then no side is chosen, so the first check stops.
-  const save = () => ZlmToast.show(SIDES[0].missing);
+  const [photos, setPhotos] = useState<Record<string, string>>({});
+  // The identity check request arrives with the upgrade pages; until then only the photo checks run.
+  const save = () => {
+    const missing = SIDES.find((side) => !photos[side.label]);
+    if (missing) ZlmToast.show(missing.missing);
+  };
+  const upload = (label: string) =>
+    ZlmImage.addImage((url) => setPhotos((current) => ({ ...current, [label]: url })));
 
   return (
     <ZlmDefaultNavbar title="实名认证">
@@ -25,12 +34,24 @@ export default function UpgradeWorker({ next }: UpgradeWorkerProps) {
         <p className="upgrade-page__hint">请上传本人身份证的人像面和国徽面照片</p>
         <div className="upgrade-page__slots">
           {SIDES.map((side) => (
-            <div key={side.label} className="upgrade-page__slot">
-              <span className="upgrade-page__plus" aria-hidden="true">
-                +
-              </span>
-              <span>{side.label}</span>
-            </div>
+            <button
+              key={side.label}
+              type="button"
+              className="upgrade-page__slot"
+              aria-label={side.label}
+              onClick={() => upload(side.label)}
+            >
+              {photos[side.label] ? (
+                <img className="upgrade-page__photo" src={photos[side.label]} alt="" />
+              ) : (
+                <>
+                  <span className="upgrade-page__plus" aria-hidden="true">
+                    +
+                  </span>
+                  <span>{side.label}</span>
+                </>
+              )}
+            </button>
           ))}
         </div>
       </div>
