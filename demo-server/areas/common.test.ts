@@ -36,8 +36,11 @@ describe('demo place tree', () => {
     expect(second[0]!.children!.length).toBeGreaterThan(0);
   });
 
-  it.each([[{}], [{ type: '1' }], [{ type: 2 }]])('refuses a body other than the integer type 1: %j', async (body) => {
-    const reply = await places(new DemoServer(), body);
-    expect(reply.code).not.toBe('200');
-  });
+  it.each([[{}], [{ type: '1' }], [{ type: 2 }]])(
+    'refuses a body other than the integer type 1: %j',
+    async (body) => {
+      const reply = await places(new DemoServer(), body);
+      expect(reply.code).not.toBe('200');
+    },
+  );
 });
