@@ -82,3 +82,30 @@ test('a keyword search shows cards and loads page 2 on a pull up', async ({ page
     .map((r) => (r.body as { pageNum: number }).pageNum);
   expect(asked).toEqual([1, 2]);
 });
+
+test('a place and a job type picked in the filters narrow the search', async ({ page, request }) => {
+  await openApp(page);
+  await page.getByText('搜索你想要的工作').click();
+  const searchPage = page.locator('.search-page');
+  await expect(cards(page)).toHaveCount(10);
+
+  await searchPage.getByRole('button', { name: '全国' }).click();
+  await page.getByRole('option', { name: '江苏省' }).click();
+  await page.getByRole('option', { name: '苏州市' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(
+    searchPage.locator('.search-page__filters').getByRole('button', { name: '江苏省苏州市' }),
+  ).toBeVisible();
+
+  await searchPage.getByRole('button', { name: '选择工种' }).click();
+  await page.getByRole('button', { name: '电工' }).click();
+  await expect(
+    searchPage.locator('.search-page__filters').getByRole('button', { name: '电工' }),
+  ).toBeVisible();
+  await expect(cards(page).first()).toContainText('电工');
+
+  const bodies = (await recordedRequests(request))
+    .filter((r) => r.path === '/companyHalf/companyHalfList')
+    .map((r) => r.body);
+  expect(bodies.at(-1)).toEqual({ str: '电工', cityId: '320500', pageNum: 1, pageSize: 10 });
+});
