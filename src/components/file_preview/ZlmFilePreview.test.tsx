@@ -39,7 +39,10 @@ describe('ZlmFilePreview', () => {
   it('shows the file name as title at once and an image in place', () => {
     render(<ZlmFilePreview url="https://oss.example.com/p/1.png" name="现场照片.png" />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('现场照片.png');
-    expect(screen.getByRole('img', { name: '现场照片.png' })).toHaveAttribute('src', 'https://oss.example.com/p/1.png');
+    expect(screen.getByRole('img', { name: '现场照片.png' })).toHaveAttribute(
+      'src',
+      'https://oss.example.com/p/1.png',
+    );
   });
 
   it.each([

@@ -17,7 +17,14 @@ type Load = 'loading' | 'ready' | 'failed';
 
 function PlayMark() {
   return (
-    <svg className="zlm-video__mark" width="40" height="40" viewBox="0 0 40 40" aria-label="暂停中" role="img">
+    <svg
+      className="zlm-video__mark"
+      width="40"
+      height="40"
+      viewBox="0 0 40 40"
+      aria-label="暂停中"
+      role="img"
+    >
       <circle cx="20" cy="20" r="19" fill="rgba(0,0,0,0.35)" stroke="#fff" strokeWidth="2" />
       <path d="M16 12.5v15l12-7.5Z" fill="#fff" />
     </svg>

@@ -8,7 +8,9 @@ import ZlmWebViewPage, { safeWebUrl, shownTitle } from './ZlmWebViewPage';
 const origin = window.location.origin;
 
 function pageWithTitle(path: string, html: string) {
-  server.use(http.get(`${origin}${path}`, () => new HttpResponse(html, { headers: { 'Content-Type': 'text/html' } })));
+  server.use(
+    http.get(`${origin}${path}`, () => new HttpResponse(html, { headers: { 'Content-Type': 'text/html' } })),
+  );
 }
 
 function heading() {
