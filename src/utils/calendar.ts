@@ -25,14 +25,20 @@ export function parseDateTime(text: string): Date | null {
 export const CalendarUtil = {
   /**
    * The separator above a chat message: "" when it came at most 5 minutes after the previous one,
-   * else "今天 " and its hours and minutes. Texts that cannot be read draw no separator.
+   * else "今天 " and its hours and minutes. A message of another day names its day instead, so an old
+   * message is never labelled as today's. Texts that cannot be read draw no separator.
    */
-  getTimeStr(previous: string, current: string): string {
+  getTimeStr(previous: string, current: string, today: Date = new Date()): string {
     const before = parseDateTime(previous);
-    const now = parseDateTime(current);
-    if (!before || !now) return '';
-    if (now.getTime() - before.getTime() <= SEPARATOR_GAP_MS) return '';
-    return `今天 ${current.trim().substring(11, 16)}`;
+    const sent = parseDateTime(current);
+    if (!before || !sent) return '';
+    if (sent.getTime() - before.getTime() <= SEPARATOR_GAP_MS) return '';
+    const time = current.trim().substring(11, 16);
+    const [y, m, d] = [current.substring(0, 4), current.substring(5, 7), current.substring(8, 10)];
+    if (sent.getFullYear() !== today.getFullYear()) return `${y}年${m}月${d}日 ${time}`;
+    if (sent.getMonth() !== today.getMonth() || sent.getDate() !== today.getDate())
+      return `${m}月${d}日 ${time}`;
+    return `今天 ${time}`;
   },
 
   /**
