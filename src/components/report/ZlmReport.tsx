@@ -57,7 +57,18 @@ export function ReportList({ height }: { height: number }) {
           {REPORT_REASONS.map((reason) => {
             const marked = marks.names.includes(reason.name);
             return (
-              <span key={reason.id} role="checkbox" aria-checked={marked} aria-label={reason.name}>
+              <span
+                key={reason.id}
+                role="checkbox"
+                aria-checked={marked}
+                aria-label={reason.name}
+                tabIndex={0}
+                onKeyDown={(event) => {
+                  if (event.key !== 'Enter' && event.key !== ' ') return;
+                  event.preventDefault();
+                  tap(reason);
+                }}
+              >
                 <ZlmLabelButton
                   text={reason.name}
                   fontSize={13}
