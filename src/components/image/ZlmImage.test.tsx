@@ -133,3 +133,22 @@ describe('ZlmImage.addImage', () => {
     expect(toast).toHaveBeenCalledWith('上传失败');
   });
 });
+
+describe('ZlmImage.imagePreview', () => {
+  it('shows only entries with an id and a web image, from the one asked for', async () => {
+    const entries = [
+      { id: 0, image: 'scan.png' },
+      { id: 1, image: 'https://img.test/1.png' },
+      { id: null, image: 'https://img.test/none.png' },
+      { id: 3, image: 'https://img.test/3.png' },
+    ];
+
+    act(() => ZlmImage.imagePreview(entries, 3));
+
+    const dialog = document.querySelector('[data-route="BigImageDialog"]');
+    expect(dialog).not.toBeNull();
+    const shown = Array.from(dialog!.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+    expect(shown).toEqual(['https://img.test/1.png', 'https://img.test/3.png']);
+    expect(await screen.findByTestId('big-image-counter')).toHaveTextContent('2/2');
+  });
+});

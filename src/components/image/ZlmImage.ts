@@ -2,8 +2,15 @@ import { type ImageSource, media } from '../../platform/media';
 import type { UploadCallback } from '../../utils/oss/UploadOss';
 import { showUploadProgress, uploadWithProgress } from '../../utils/oss/uploadWithProgress';
 import { PermissionType, ZlmPermission } from '../permission/ZlmPermission';
+import { showBigImageDialog } from './BigImageDialog';
 import { showImageChoosePicker } from './ImageChoosePicker';
-import { type ImageEntry, imagePreview } from './ZlmImageShow';
+import { imageUrl } from './ZlmImageShow';
+
+/** A gallery entry: an id unique in its list, and the image's URL. */
+export interface GalleryEntry {
+  id?: string | number | null;
+  image: string;
+}
 
 export const ZlmImage = {
   /**
@@ -33,9 +40,22 @@ export const ZlmImage = {
     if (url !== null) onUrl(url);
   },
 
-  /** The full-screen gallery over `entries`, starting at the entry with `id`. */
-  imagePreview(entries: ImageEntry[], id: number): void {
-    imagePreview(entries, id);
+  /**
+   * The full-screen gallery over the entries that have an id and a web image, starting at the first
+   * one whose id is `id` (the first page when none is).
+   */
+  imagePreview(entries: GalleryEntry[], id: string | number): void {
+    const kept: { id: string | number; image: string }[] = [];
+    for (const entry of entries) {
+      const image = imageUrl(entry.image);
+      if (entry.id != null && image) kept.push({ id: entry.id, image });
+    }
+    if (kept.length === 0) return;
+    const start = kept.findIndex((entry) => entry.id === id);
+    showBigImageDialog(
+      kept.map((entry) => entry.image),
+      Math.max(0, start),
+    );
   },
 
   uploadCallback: (() => undefined) as UploadCallback,
