@@ -122,7 +122,9 @@ export const detailArea: Area = {
     if (!user) return NOT_SIGNED_IN;
     const workerAll = listingOf(state, text(body, 'workerAllId'), 'workerAll');
     const companyAll = listingOf(state, text(body, 'companyAllId'), 'companyAll');
-    if (!workerAll || !companyAll || workerAll.registerId !== user.id) return fail('500', '简历或职位不存在');
+    // Either side may pair: a worker delivers its listing, a company its vacancy.
+    if (!workerAll || !companyAll || ![workerAll.registerId, companyAll.registerId].includes(user.id))
+      return fail('500', '简历或职位不存在');
     const deliveries = detailTables(state).deliveries;
     if (deliveries.some((d) => d.workerAllId === workerAll.id && d.companyAllId === companyAll.id)) {
       return fail('500', '您已投递过该职位');
@@ -141,7 +143,7 @@ export const detailArea: Area = {
     if (!user) return NOT_SIGNED_IN;
     const workerHalf = listingOf(state, text(body, 'workerHalfId'), 'workerHalf');
     const companyHalf = listingOf(state, text(body, 'companyHalfId'), 'companyHalf');
-    if (!workerHalf || !companyHalf || workerHalf.registerId !== user.id)
+    if (!workerHalf || !companyHalf || ![workerHalf.registerId, companyHalf.registerId].includes(user.id))
       return fail('500', '需求或简历不存在');
     const pairs = detailTables(state).cartPairs;
     if (!pairs.some((p) => p.workerHalfId === workerHalf.id && p.companyHalfId === companyHalf.id)) {

@@ -8,6 +8,7 @@ import { messageArea } from './message';
 import { ossArea } from './oss';
 import { searchArea } from './search';
 import { walletArea } from './wallet';
+import { workerDetailArea } from './worker_detail';
 
 /** Every path the demo server answers, by area. */
 export const areas: Area[] = [
@@ -20,4 +21,5 @@ export const areas: Area[] = [
   searchArea,
   inputsArea,
   commonArea,
+  workerDetailArea,
 ];
