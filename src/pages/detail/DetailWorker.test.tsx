@@ -440,7 +440,7 @@ describe('sections and share', () => {
     ['苏州市,,上海市,杭州市', ['服务城市(一)：苏州市', '服务城市(二)：上海市', '服务城市(三)：杭州市']],
     [null, []],
   ])('cities %j give %j', (cityNames, expected) => {
-    expect(cityCells(cityNames)).toEqual(expected);
+    expect(cityCells(cityNames).map(([label, name]) => label + name)).toEqual(expected);
   });
 
   it.each([

@@ -35,14 +35,14 @@ export function WorkerHeader({
 
 const ORDINALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
 
-/** One cell per service city, in order: "服务城市(一)：苏州市". */
-export function cityCells(cityNames: unknown): string[] {
+/** One full-width cell per service city, in order: "服务城市(一)：" and "苏州市". */
+export function cityCells(cityNames: unknown): RequireCell[] {
   const names = txt(cityNames);
   if (!StrUtil.isNotNull(names)) return [];
   return names
     .split(',')
     .filter((name) => name.trim() !== '')
-    .map((name, index) => `服务城市(${ORDINALS[index] ?? String(index + 1)})：${name}`);
+    .map((name, index) => [`服务城市(${ORDINALS[index] ?? String(index + 1)})：`, name, true]);
 }
 
 /** A cell of "项目需求": label, value, and whether it spans the row. */
@@ -53,18 +53,13 @@ export function RequireSection({ cells, cityNames }: { cells: readonly RequireCe
   return (
     <Section title="项目需求">
       <div className="zlm-detail-grid">
-        {cells.map(([label, value, wide]) => (
+        {[...cells, ...cityCells(cityNames)].map(([label, value, wide]) => (
           <div
             key={label}
             className={wide ? 'zlm-detail-grid__cell zlm-detail-grid__cell--wide' : 'zlm-detail-grid__cell'}
           >
             <span className="zlm-detail-grid__label">{label}</span>
             {value}
-          </div>
-        ))}
-        {cityCells(cityNames).map((cell, index) => (
-          <div key={index} className="zlm-detail-grid__cell zlm-detail-grid__cell--wide">
-            {cell}
           </div>
         ))}
       </div>
