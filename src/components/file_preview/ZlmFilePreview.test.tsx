@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { server } from '../../test/msw';
 import { ZlmWxShareFile } from '../wx_share_file/ZlmWxShareFile';
 import ZlmFilePreview, { previewKind } from './ZlmFilePreview';
 
@@ -45,14 +47,40 @@ describe('ZlmFilePreview', () => {
     );
   });
 
-  it.each([
-    ['a file of another host opens in a plain frame', 'https://oss.example.com/c.pdf', null],
-    ['a file of the app’s host gets no same-origin rights', `${origin}/oss/zelmar/c.pdf`, 'allow-scripts'],
-  ])('a PDF: %s', (_case, url, sandbox) => {
-    render(<ZlmFilePreview url={url} name="合同.pdf" />);
+  it('a PDF of another host opens in a plain frame', () => {
+    render(<ZlmFilePreview url="https://oss.example.com/c.pdf" name="合同.pdf" />);
     const frame = screen.getByTitle('合同.pdf');
-    expect(frame).toHaveAttribute('src', url);
-    expect(frame.getAttribute('sandbox')).toBe(sandbox);
+    expect(frame).toHaveAttribute('src', 'https://oss.example.com/c.pdf');
+  });
+
+  it.each([
+    ['a real PDF is shown from its bytes, typed as a PDF', '%PDF-1.4 body', true],
+    ['a page in disguise is only offered to open', '<html><script>parent.x=1</script></html>', false],
+  ])('a file of the app’s own host: %s', async (_case, body, shown) => {
+    server.use(
+      http.get(
+        `${origin}/oss/zelmar/c.pdf`,
+        () => new HttpResponse(body, { headers: { 'Content-Type': 'text/html' } }),
+      ),
+    );
+    const created: Blob[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      created.push(blob as Blob);
+      return 'blob:own-pdf';
+    });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const { unmount } = render(<ZlmFilePreview url={`${origin}/oss/zelmar/c.pdf`} name="合同.pdf" />);
+    if (shown) {
+      const frame = await screen.findByTitle('合同.pdf');
+      expect(frame).toHaveAttribute('src', 'blob:own-pdf');
+      expect(created[0]?.type).toBe('application/pdf');
+      unmount();
+      expect(revoke).toHaveBeenCalledWith('blob:own-pdf');
+    } else {
+      expect(await screen.findByRole('link', { name: '打开或下载' })).toBeInTheDocument();
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(created).toHaveLength(0);
+    }
   });
 
   it('offers other kinds to open or download in a new window without the opener', () => {

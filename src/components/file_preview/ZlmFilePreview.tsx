@@ -1,5 +1,7 @@
 import './ZlmFilePreview.css';
 
+import { useEffect, useState } from 'react';
+
 import { ZlmEmpty } from '../empty/ZlmEmpty';
 import { ZlmDefaultNavbar } from '../navbar/ZlmDefaultNavbar';
 import { safeWebUrl } from '../webViewPage/ZlmWebViewPage';
@@ -59,28 +61,63 @@ function FileGlyph() {
   );
 }
 
-function PreviewBody({ src, name }: { src: string; name: string }) {
-  const kind = previewKind(name, src);
-  if (kind === 'image') {
-    return (
-      <div className="zlm-file-preview__image">
-        <img src={src} alt={name} referrerPolicy="no-referrer" />
-      </div>
-    );
+/**
+ * A PDF of the app's own host is read first and shown only from its bytes, typed as a PDF: a page in
+ * disguise never runs with the app's rights. A file of another host is shown as it is, since the
+ * browser keeps it apart from the app.
+ */
+export async function loadOwnPdf(src: string, signal?: AbortSignal): Promise<Blob | null> {
+  try {
+    const reply = await fetch(src, { signal, credentials: 'same-origin' });
+    if (!reply.ok) return null;
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    const magic = String.fromCharCode(...bytes.subarray(0, 5));
+    return magic === '%PDF-' ? new Blob([bytes], { type: 'application/pdf' }) : null;
+  } catch {
+    return null;
   }
-  if (kind === 'pdf') {
-    // A file of the app's own host could be a page in disguise: it gets no same-origin rights.
-    const sameOrigin = new URL(src).origin === window.location.origin;
-    return (
-      <iframe
-        className="zlm-file-preview__frame"
-        title={name || '文件预览'}
-        src={src}
-        referrerPolicy="no-referrer"
-        {...(sameOrigin ? { sandbox: 'allow-scripts' } : {})}
-      />
-    );
-  }
+}
+
+type PdfState = { kind: 'loading' } | { kind: 'shown'; url: string } | { kind: 'failed' };
+
+function PdfBody({ src, name }: { src: string; name: string }) {
+  const sameOrigin = new URL(src).origin === window.location.origin;
+  const [state, setState] = useState<PdfState>(
+    sameOrigin ? { kind: 'loading' } : { kind: 'shown', url: src },
+  );
+
+  useEffect(() => {
+    if (!sameOrigin) return undefined;
+    const controller = new AbortController();
+    let objectUrl: string | null = null;
+    void loadOwnPdf(src, controller.signal).then((blob) => {
+      if (controller.signal.aborted) return;
+      if (!blob) {
+        setState({ kind: 'failed' });
+        return;
+      }
+      objectUrl = URL.createObjectURL(blob);
+      setState({ kind: 'shown', url: objectUrl });
+    });
+    return () => {
+      controller.abort();
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [sameOrigin, src]);
+
+  if (state.kind === 'loading') return <div className="zlm-file-preview__frame" aria-busy="true" />;
+  if (state.kind === 'failed') return <OtherBody src={src} name={name} />;
+  return (
+    <iframe
+      className="zlm-file-preview__frame"
+      title={name || '文件预览'}
+      src={state.url}
+      referrerPolicy="no-referrer"
+    />
+  );
+}
+
+function OtherBody({ src, name }: { src: string; name: string }) {
   return (
     <div className="zlm-file-preview__other">
       <FileGlyph />
@@ -97,6 +134,19 @@ function PreviewBody({ src, name }: { src: string; name: string }) {
       </a>
     </div>
   );
+}
+
+function PreviewBody({ src, name }: { src: string; name: string }) {
+  const kind = previewKind(name, src);
+  if (kind === 'image') {
+    return (
+      <div className="zlm-file-preview__image">
+        <img src={src} alt={name} referrerPolicy="no-referrer" />
+      </div>
+    );
+  }
+  if (kind === 'pdf') return <PdfBody src={src} name={name} />;
+  return <OtherBody src={src} name={name} />;
 }
 
 /** An uploaded document under its name: images and PDFs shown here, other kinds offered to open. */
