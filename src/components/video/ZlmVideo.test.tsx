@@ -137,6 +137,16 @@ describe('ZlmVideo', () => {
     expect(mark()).toBeNull();
   });
 
+  it('a video that cannot load while told to play shows no mark until tapped', async () => {
+    play.mockImplementationOnce(() => Promise.reject(new DOMException('no source', 'NotSupportedError')));
+    render(<ZlmVideo url={URL_OK} playing title="t" />);
+    await act(async () => {});
+    fireEvent.error(video());
+    expect(mark()).toBeNull();
+    fireEvent.click(area());
+    expect(mark()).not.toBeNull();
+  });
+
   it('releases the player when it leaves the screen', () => {
     const { unmount } = render(<ZlmVideo url={URL_OK} playing title="t" />);
     ready();

@@ -58,8 +58,9 @@ export function ZlmVideo({ url, playing, title }: ZlmVideoProps) {
     video.loop = true;
     const started = video.play();
     // The browser may refuse to start (no user gesture yet): show the mark so a tap can start it.
-    void started?.catch(() => {
-      if (loadRef.current === 'failed' || !wantPlay.current) return;
+    void started?.catch((error: unknown) => {
+      const refused = error instanceof DOMException && error.name === 'NotAllowedError';
+      if (!refused || !wantPlay.current) return;
       wantPlay.current = false;
       setPaused(true);
     });

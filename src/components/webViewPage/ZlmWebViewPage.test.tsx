@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
+import { Constant } from '../../config/constant';
 import { server } from '../../test/msw';
 import ZlmWebViewPage, { safeWebUrl, shownTitle } from './ZlmWebViewPage';
 
@@ -85,6 +86,24 @@ describe('ZlmWebViewPage', () => {
     const { container } = render(<ZlmWebViewPage url={url} title="" />);
     fireEvent.load(container.querySelector('iframe')!);
     await waitFor(() => expect(heading()).toHaveTextContent('无标题'));
+  });
+
+  describe('with a server host of its own', () => {
+    const setHost = (host: string) => Object.assign(Constant as { host: string }, { host });
+    afterEach(() => setHost(''));
+
+    it('opens a server path on that host and reads the title there', async () => {
+      setHost('https://hjt.example.com');
+      server.use(
+        http.get('https://hjt.example.com/course.html', () =>
+          HttpResponse.html('<title>培训报名</title>', { headers: { 'Access-Control-Allow-Origin': '*' } }),
+        ),
+      );
+      expect(safeWebUrl('/course.html')).toBe('https://hjt.example.com/course.html');
+      const { container } = render(<ZlmWebViewPage url="/course.html" title="" />);
+      fireEvent.load(container.querySelector('iframe')!);
+      await waitFor(() => expect(heading()).toHaveTextContent('培训报名'));
+    });
   });
 
   it('refuses an address that is not http(s) with a message', () => {

@@ -42,8 +42,8 @@ export function shownTitle(title: string, pageTitle: string | null): string {
 }
 
 /**
- * The page's own title where the browser lets us read it: only a page of this origin, fetched
- * without running it. The frame itself stays without same-origin rights.
+ * The page's own title where the browser lets us read it: a page of this origin or of the server
+ * host, fetched and parsed without running it. The frame itself stays without same-origin rights.
  */
 export async function readPageTitle(src: string, signal?: AbortSignal): Promise<string | null> {
   let target: URL;
@@ -52,9 +52,11 @@ export async function readPageTitle(src: string, signal?: AbortSignal): Promise<
   } catch {
     return null;
   }
-  if (target.origin !== window.location.origin) return null;
+  const own = target.origin === window.location.origin;
+  // The server's own pages answer the app across origins as its requests do; other hosts are not asked.
+  if (!own && target.origin !== new URL(serverOrigin()).origin) return null;
   try {
-    const reply = await fetch(target.href, { signal, credentials: 'same-origin' });
+    const reply = await fetch(target.href, { signal, credentials: own ? 'same-origin' : 'omit' });
     if (!reply.ok) return null;
     const html = await reply.text();
     return new DOMParser().parseFromString(html, 'text/html').title;
