@@ -84,8 +84,11 @@ describe('ZlmVideo', () => {
     fireEvent.change(screen.getByRole('slider', { name: '播放进度' }), { target: { value: '185' } });
     expect(video().currentTime).toBe(185);
     expect(screen.getByText('03:05')).toBeInTheDocument();
-    // Dragging the bar does not toggle playback.
+    // Dragging the bar does not toggle playback; a tap on the title does.
+    fireEvent.click(screen.getByRole('slider', { name: '播放进度' }));
     expect(pause).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('t'));
+    expect(pause).toHaveBeenCalledTimes(1);
   });
 
   it('starts neither playing nor marked when created not playing', () => {

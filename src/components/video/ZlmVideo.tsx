@@ -139,7 +139,7 @@ export function ZlmVideo({ url, playing, title }: ZlmVideoProps) {
       />
       {load !== 'loading' && paused && <PlayMark />}
       {load !== 'loading' && (
-        <div className="zlm-video__info" onClick={(event) => event.stopPropagation()}>
+        <div className="zlm-video__info">
           <div className="zlm-video__title">{title}</div>
           <div className="zlm-video__row">
             <span className="zlm-video__time">{StrUtil.durationTrans(shownPosition)}</span>
@@ -153,6 +153,8 @@ export function ZlmVideo({ url, playing, title }: ZlmVideoProps) {
               value={Math.min(shownPosition, length)}
               disabled={load !== 'ready'}
               style={bar}
+              // Dragging the bar moves the position; it is no tap on the video.
+              onClick={(event) => event.stopPropagation()}
               onChange={(event) => onScrub(Number(event.currentTarget.value))}
             />
             <span className="zlm-video__time">{StrUtil.durationTrans(length)}</span>
