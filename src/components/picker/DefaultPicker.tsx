@@ -26,16 +26,26 @@ export function clampIndex(index: number, length: number): number {
 }
 
 const Row = memo(function Row({
+  index,
   label,
   selected,
   height,
+  onPick,
 }: {
+  index: number;
   label: string;
   selected: boolean;
   height: number;
+  onPick: (index: number) => void;
 }) {
   return (
-    <div className="zlm-default-picker__row" role="option" aria-selected={selected} style={{ height }}>
+    <div
+      className="zlm-default-picker__row"
+      role="option"
+      aria-selected={selected}
+      style={{ height }}
+      onClick={() => onPick(index)}
+    >
       {label}
     </div>
   );
@@ -70,13 +80,22 @@ export function DefaultPicker({
     onChanged(index);
   };
 
+  const moveTo = (index: number) => {
+    const el = wheel.current;
+    if (!el) return;
+    el.scrollTop = clampIndex(index, options.length) * itemExtent;
+    follow();
+  };
+  // A tap on a row turns the wheel to it, as a swipe would.
+  const pick = useRef(moveTo);
+  pick.current = moveTo;
+  const [onPick] = useState(() => (index: number) => pick.current(index));
+
   const onKeyDown = (event: KeyboardEvent) => {
     const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
-    const el = wheel.current;
-    if (step === 0 || !el) return;
+    if (step === 0 || !wheel.current) return;
     event.preventDefault();
-    el.scrollTop = clampIndex(centreRef.current + step, options.length) * itemExtent;
-    follow();
+    moveTo(centreRef.current + step);
   };
 
   const pad = Math.max(0, (height - itemExtent) / 2);
@@ -93,7 +112,14 @@ export function DefaultPicker({
         onKeyDown={onKeyDown}
       >
         {options.map((option, index) => (
-          <Row key={index} label={option.label} selected={index === centre} height={itemExtent} />
+          <Row
+            key={index}
+            index={index}
+            label={option.label}
+            selected={index === centre}
+            height={itemExtent}
+            onPick={onPick}
+          />
         ))}
       </div>
     </div>

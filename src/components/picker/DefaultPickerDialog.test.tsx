@@ -76,6 +76,15 @@ describe('DefaultPickerDialog', () => {
     expect(screen.getByRole('option', { selected: true })).toHaveTextContent('香蕉');
   });
 
+  it('a tap on a row turns the wheel to it and "确定" hands that row back', () => {
+    const onConfirm = openPicker(0);
+    act(() => fireEvent.click(screen.getByRole('option', { name: '橙子' })));
+    expect(screen.getByRole('listbox').scrollTop).toBe(100);
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent('橙子');
+    tap('确定');
+    expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ label: '橙子' }), 2);
+  });
+
   it.each([
     ['取消', () => tap('取消')],
     ['a tap outside', () => act(() => fireEvent.click(screen.getByTestId('dialog-barrier')))],
