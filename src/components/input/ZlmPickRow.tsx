@@ -7,12 +7,20 @@ export interface ZlmPickRowProps {
   /** The chosen value as shown; blank shows the placeholder. */
   text: string;
   placeholder: string;
+  /** Whether nothing is chosen; by default when `text` is blank. */
+  empty?: boolean;
   onTap: () => void;
 }
 
 /** A row whose value is chosen, not typed: label column 100 wide, then the choice or a grey prompt. */
-export function ZlmPickRow({ label, required = true, text, placeholder, onTap }: ZlmPickRowProps) {
-  const empty = text.trim() === '';
+export function ZlmPickRow({
+  label,
+  required = true,
+  text,
+  placeholder,
+  empty = text.trim() === '',
+  onTap,
+}: ZlmPickRowProps) {
   return (
     <div className="zlm-pick-row">
       <div className="zlm-pick-row__label">

@@ -92,7 +92,7 @@ describe('ZlmSelectInput', () => {
   ])('%s', (_case, initial, text, prompt) => {
     mountSelect(initial);
     const row = screen.getByRole('button', { name: '用工类型' });
-    expect(row.textContent?.replace('\u200b', '')).toBe(text);
+    expect(row).toHaveTextContent(text === '' ? /^$/ : text);
     expect(row.classList.contains('zlm-pick-row__value--empty')).toBe(prompt);
     expect(screen.getByText('*')).toBeInTheDocument();
   });

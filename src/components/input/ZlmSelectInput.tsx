@@ -59,17 +59,16 @@ function showOptionPicker(
   ));
 }
 
-// A value that matches no option shows nothing rather than the prompt: something is chosen, just
-// nothing this list knows. The row treats only blank text as "none chosen".
-const NOTHING_SHOWN = '\u200b';
-
 /** A form row that chooses one option of a list on the option wheel. */
 export function ZlmSelectInput({ label, value, options, onChanged }: ZlmSelectInputProps) {
   const option = useOption(options, value);
   return (
     <ZlmPickRow
       label={label}
-      text={value === '' ? '' : option.label || NOTHING_SHOWN}
+      text={option.label}
+      // A value that matches no option shows nothing rather than the prompt: something is chosen,
+      // just nothing this list knows.
+      empty={value === ''}
       placeholder={`请选择${label}`}
       onTap={() => showOptionPicker(label, option.openAt(), options, onChanged)}
     />
