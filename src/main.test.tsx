@@ -12,6 +12,10 @@ vi.mock('react-dom/client', () => ({
   }),
 }));
 
+// main starts fetching the first screen's pages; they are not what this test is about.
+vi.mock('./pages/layout/Layout', () => ({ default: () => null }));
+vi.mock('./pages/home/Home', () => ({ default: () => null }));
+
 afterEach(() => {
   vi.restoreAllMocks();
   vi.resetModules();

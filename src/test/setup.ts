@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 
 import { server } from './msw';
 
@@ -13,4 +13,9 @@ afterEach(() => {
   cleanup();
   server.resetHandlers();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  server.close();
+  // Let renders that toasts and overlays scheduled finish before the page environment is torn down.
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 30));
+});

@@ -276,6 +276,9 @@ describe('立即沟通', () => {
       apiReply('/companyAll/getReleaseInfoById', ok(all())),
       apiReply('/imResume/save', ok(null)),
       apiReply('/msg/updateMessageTime', ok(null)),
+      // the chat page loads its own history once it opens
+      apiReply('/msg/messageDetail', ok({ list: [], total: '0' })),
+      apiReply('/imResume/info', ok(null)),
     );
     const navigate = vi.spyOn(NavigatorUtil, 'navigateTo');
     open(<DetailCompanyAll id="30001" />);
