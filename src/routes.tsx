@@ -23,6 +23,8 @@ const DetailWorkerHalf = lazy(() => import('./pages/detail/DetailWorkerHalf'));
 const Search = lazy(() => import('./pages/search/Search'));
 const ResumeList = lazy(() => import('./pages/my/resume/ResumeList'));
 const ResumeAdd = lazy(() => import('./pages/my/resume/ResumeAdd'));
+const ResumeWorkerAllAdd = lazy(() => import('./pages/my/resume/worker/ResumeWorkerAllAdd'));
+const ResumeWorkerHalfAdd = lazy(() => import('./pages/my/resume/worker/ResumeWorkerHalfAdd'));
 const ChooseResume = lazy(() => import('./components/choose_resume/ChooseResume'));
 const WorkerTimeList = lazy(() => import('./pages/workerTime/WorkerTimeList'));
 const Food = lazy(() => import('./pages/student/Food'));
@@ -59,6 +61,8 @@ export const Pages = {
   Search,
   ResumeList,
   ResumeAdd,
+  ResumeWorkerAllAdd,
+  ResumeWorkerHalfAdd,
   ChooseResume,
   WorkerTimeList,
   Food,
