@@ -316,7 +316,8 @@ describe('favourite and loads', () => {
     server.use(
       http.post('*/api/collection/addCollection', async ({ request }) => {
         recorded.push({ path: '/collection/addCollection', body: await request.json(), headers: {} });
-        await delay(50);
+        // Long enough that the second tap lands while it runs, even on a busy machine.
+        await delay(500);
         return HttpResponse.json(ok(null));
       }),
       apiReply('/collection/deleteCollection', ok(null)),
