@@ -55,16 +55,13 @@ export function useWorkerPosting<F extends PostingForm<B>, B>({
 
   useEffect(() => {
     if (!editing) return;
-    show({ id: id! }).then(
-      (reply) => {
-        if (!alive()) return;
-        const loaded = create(reply);
-        loaded.fillCitySlots(reply);
-        current.current = loaded;
-        setForm(loaded);
-      },
-      dropNoResult,
-    );
+    show({ id: id! }).then((reply) => {
+      if (!alive()) return;
+      const loaded = create(reply);
+      loaded.fillCitySlots(reply);
+      current.current = loaded;
+      setForm(loaded);
+    }, dropNoResult);
     // Loaded once when the page opens; a pick page closing over it must not reload it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

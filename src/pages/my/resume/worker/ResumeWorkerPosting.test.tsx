@@ -1,0 +1,271 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { ZlmToast } from '../../../../components/toast/ZlmToast';
+import { fakePreferences, preferences } from '../../../../platform/preferences';
+import { apiReply, ok, recorded, server } from '../../../../test/msw';
+import { HttpManager } from '../../../../utils/http/HttpManager';
+import { NavigatorHost, NavigatorProvider } from '../../../../utils/navigator/NavigatorProvider';
+import ResumeWorkerAllAdd from './ResumeWorkerAllAdd';
+import ResumeWorkerHalfAdd from './ResumeWorkerHalfAdd';
+
+/** What the stand-in picker rows choose when tapped; each test sets its own. */
+const picks = vi.hoisted(() => ({
+  category: { id: '', name: '' },
+  cities: {} as Record<string, { id: string; name: string }>,
+  options: {} as Record<string, string>,
+}));
+
+// The pickers behind these rows have their own tests; here a tap simply chooses.
+vi.mock('../../../../components/input/ZlmCategoryInput', () => ({
+  ZlmCategoryInput: ({
+    value,
+    onChanged,
+  }: {
+    value: string;
+    onChanged: (id: string, name: string) => void;
+  }) => (
+    <button type="button" aria-label="工种" onClick={() => onChanged(picks.category.id, picks.category.name)}>
+      {value}
+    </button>
+  ),
+}));
+vi.mock('../../../../components/input/ZlmCityInput', () => ({
+  ZlmCityInput: (props: { label: string; value: string; onChanged: (id: string, name: string) => void }) => (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={() => props.onChanged(picks.cities[props.label]!.id, picks.cities[props.label]!.name)}
+    >
+      {props.value}
+    </button>
+  ),
+}));
+vi.mock('../../../../components/input/ZlmSelectInput', () => {
+  const Select = (props: { label: string; value: string; onChanged: (value: string) => void }) => (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={() => props.onChanged(picks.options[props.label]!)}
+    >
+      {props.value}
+    </button>
+  );
+  return { ZlmSelectInput: Select, ZlmSelectInputRight: Select };
+});
+
+const nav = NavigatorProvider.navigatorKey.current;
+const WORKER = { id: '1001', type: 1, nickname: '李师傅' };
+let toast: MockInstance<typeof ZlmToast.show>;
+
+function open(page: ReactElement) {
+  act(() => nav.setRoot('Root', <p>root</p>));
+  render(<NavigatorHost />);
+  act(() => {
+    nav.push('', page);
+  });
+}
+
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
+const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
+const bodiesOf = (path: string) => recorded.filter((r) => r.path === path).map((r) => r.body);
+
+beforeEach(() => {
+  HttpManager.reset();
+  recorded.length = 0;
+  preferences.use(fakePreferences({ info: JSON.stringify(WORKER), token: 't' }));
+  toast = vi.spyOn(ZlmToast, 'show').mockImplementation(() => undefined);
+  picks.category = { id: '13', name: '电工' };
+  picks.cities = {
+    期望城市一: { id: '320500', name: '苏州市' },
+    期望城市二: { id: '310100', name: '上海市' },
+    期望城市三: { id: '320200', name: '无锡市' },
+  };
+  picks.options = { 单位: '2', 合作方式: '3', '团队/个人': '2' };
+});
+
+afterEach(() => {
+  preferences.reset();
+  vi.restoreAllMocks();
+});
+
+async function fillHalf() {
+  expect(await screen.findByRole('heading', { name: '添加工人外协' })).toBeVisible();
+  tap('工种');
+  type('从业年限', '8');
+  type('最低薪资', '300');
+  type('最高薪资', '450.5');
+  tap('单位');
+  tap('合作方式');
+  tap('团队/个人');
+  tap('期望城市二');
+  tap('期望城市三');
+  type('项目经历', '带班十年');
+}
+
+describe('posting a worker listing', () => {
+  it('adds an outsourced offer with the exact wire body, then toasts and closes', async () => {
+    server.use(apiReply('/workerHalf/releaseHalf', ok(null)));
+    open(<ResumeWorkerHalfAdd />);
+    await fillHalf();
+
+    save();
+
+    await waitFor(() => expect(nav.top?.route).toBe('Root'));
+    const [body] = bodiesOf('/workerHalf/releaseHalf') as Record<string, unknown>[];
+    expect(Object.entries(body!)).toEqual([
+      ['id', ''],
+      ['positionName', '电工'],
+      ['positionId', '13'],
+      ['positionIds', ''],
+      ['workingsType', '3'],
+      ['workYears', '8'],
+      ['teamType', '2'],
+      ['priceMax', '450.5'],
+      ['priceMin', '300'],
+      ['priceUnit', '2'],
+      ['multigraph', ''],
+      ['enclosureUrl', ''],
+      ['remarks', '带班十年'],
+      ['cityIds', '310100,320200'],
+    ]);
+    expect(toast.mock.calls).toEqual([['操作成功']]);
+  });
+
+  it('adds a full-time resume; the first failed check sends nothing', async () => {
+    server.use(apiReply('/workerAll/releaseAll', ok(null)));
+    open(<ResumeWorkerAllAdd />);
+    expect(await screen.findByRole('heading', { name: '添加工人全职' })).toBeVisible();
+
+    save();
+    expect(toast.mock.calls).toEqual([['请选择工种']]);
+    tap('工种');
+    type('最低薪资', '8000');
+    type('最高薪资', '9000');
+    save();
+    expect(toast.mock.calls.at(-1)).toEqual(['请选择至少一个期望城市']);
+    expect(recorded).toEqual([]);
+
+    tap('期望城市一');
+    tap('期望城市三');
+    type('项目经历', '车间主管');
+    save();
+
+    await waitFor(() => expect(bodiesOf('/workerAll/releaseAll')).toHaveLength(1));
+    const [body] = bodiesOf('/workerAll/releaseAll') as Record<string, unknown>[];
+    expect(Object.entries(body!)).toEqual([
+      ['id', ''],
+      ['positionId', '13'],
+      ['positionName', '电工'],
+      ['minSalary', '8000'],
+      ['maxSalary', '9000'],
+      ['workAsk', '车间主管'],
+      ['cityIds', '320500,320200'],
+      ['enclosureUrl', ''],
+    ]);
+  });
+
+  it('edits a stored offer: shows it, keeps three cities and sends its id to the update path', async () => {
+    server.use(
+      apiReply(
+        '/workerHalf/getReleaseById',
+        ok({
+          id: 20001,
+          positionId: '13',
+          positionName: '电工',
+          positionIds: '1301',
+          positionNames: '恒星系列',
+          workYears: 10,
+          priceMin: '400',
+          priceMax: '520',
+          priceUnit: '2',
+          workingsType: '2',
+          teamType: '1',
+          multigraph: 'https://img.test/a.png',
+          enclosureUrl: '',
+          remarks: '产线项目',
+          cityNames: '苏州市,上海市,无锡市,南京市',
+          cityIds: '320500,310100,320200,320100',
+        }),
+      ),
+      apiReply('/workerHalf/updateReleaseById', ok(null)),
+    );
+    open(<ResumeWorkerHalfAdd id="20001" />);
+
+    expect(await screen.findByRole('heading', { name: '修改工人外协' })).toBeVisible();
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '项目经历' })).toHaveValue('产线项目'));
+    expect(bodiesOf('/workerHalf/getReleaseById')).toEqual([{ id: '20001' }]);
+    expect(screen.getByRole('textbox', { name: '从业年限' })).toHaveValue('10');
+    expect(screen.getByRole('button', { name: '工种' })).toHaveTextContent('电工');
+    expect(screen.getByRole('button', { name: '期望城市三' })).toHaveTextContent('无锡市');
+    expect(screen.getByRole('button', { name: '查看图片1' })).toBeInTheDocument();
+
+    picks.cities.期望城市一 = { id: '330200', name: '宁波市' };
+    tap('期望城市一');
+    save();
+
+    await waitFor(() => expect(bodiesOf('/workerHalf/updateReleaseById')).toHaveLength(1));
+    expect(bodiesOf('/workerHalf/updateReleaseById')[0]).toMatchObject({
+      id: '20001',
+      positionIds: '1301',
+      multigraph: 'https://img.test/a.png',
+      cityIds: '330200,310100,320200',
+    });
+    await waitFor(() => expect(nav.top?.route).toBe('Root'));
+  });
+
+  it('a failed load leaves the blank form to fill', async () => {
+    server.use(apiReply('/workerAll/getReleaseById', { code: '500', msg: '简历不存在', data: null }));
+    open(<ResumeWorkerAllAdd id="10001" />);
+    expect(await screen.findByRole('heading', { name: '修改工人全职' })).toBeVisible();
+    await waitFor(() => expect(bodiesOf('/workerAll/getReleaseById')).toHaveLength(1));
+    expect(screen.getByRole('textbox', { name: '最低薪资' })).toHaveValue('');
+    expect(screen.getByRole('button', { name: '期望城市一' })).toHaveTextContent('');
+  });
+
+  it('a double tap on "保存" sends one request', async () => {
+    server.use(
+      http.post('*/api/workerHalf/releaseHalf', async ({ request }) => {
+        recorded.push({ path: '/workerHalf/releaseHalf', body: await request.json(), headers: {} });
+        await delay(50);
+        return HttpResponse.json(ok(null));
+      }),
+    );
+    open(<ResumeWorkerHalfAdd />);
+    await fillHalf();
+
+    save();
+    save();
+
+    await waitFor(() => expect(nav.top?.route).toBe('Root'));
+    expect(bodiesOf('/workerHalf/releaseHalf')).toHaveLength(1);
+    expect(toast.mock.calls).toEqual([['操作成功']]);
+  });
+
+  it('a refused save keeps everything entered, and "保存" works again', async () => {
+    server.use(apiReply('/workerHalf/releaseHalf', { code: '500', msg: '系统繁忙', data: null }));
+    open(<ResumeWorkerHalfAdd />);
+    await fillHalf();
+
+    save();
+
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('系统繁忙'));
+    expect(toast).not.toHaveBeenCalledWith('操作成功');
+    expect(nav.top?.route).toBe('');
+    expect(screen.getByRole('textbox', { name: '项目经历' })).toHaveValue('带班十年');
+    expect(screen.getByRole('textbox', { name: '最高薪资' })).toHaveValue('450.5');
+    expect(screen.getByRole('button', { name: '期望城市二' })).toHaveTextContent('上海市');
+
+    server.use(apiReply('/workerHalf/releaseHalf', ok(null)));
+    save();
+    await waitFor(() => expect(nav.top?.route).toBe('Root'));
+    expect(bodiesOf('/workerHalf/releaseHalf')).toEqual([
+      bodiesOf('/workerHalf/releaseHalf')[0],
+      bodiesOf('/workerHalf/releaseHalf')[0],
+    ]);
+  });
+});
