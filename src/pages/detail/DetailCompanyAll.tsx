@@ -85,13 +85,8 @@ export default function DetailCompanyAll({ id }: DetailCompanyAllProps) {
         listing={listing}
         loaded={loaded}
         Row={WorkerEvaluate}
-        onAll={() =>
-          void NavigatorUtil.navigateTo(
-            'OrderEvaluate',
-            <Pages.OrderEvaluate id={txt(listing.registerId)} name={txt(listing.companyName)} />,
-            reload,
-          )
-        }
+        ownerName={txt(listing.companyName)}
+        onClosed={reload}
       />
     </DetailFrame>
   );

@@ -1,5 +1,4 @@
 import { OrderApi } from '../../api/OrderApi';
-import { ZlmImageShow } from '../../components/image/ZlmImageShow';
 import { WorkerEvaluate } from '../../components/pages/WorkerEvaluate';
 import { Pages } from '../../routes';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
@@ -12,8 +11,9 @@ import {
   DetailFrame,
   EvaluateSection,
   FavouriteButton,
-  PlainText,
-  Section,
+  ProjectSections,
+  type RequireCell,
+  RequireSection,
   useListingShare,
 } from './shared/parts';
 import { isCompany, type Listing, txt } from './shared/read';
@@ -104,23 +104,13 @@ export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
       }
     >
       <AddressSection listing={listing} />
-      <Section title="项目简介">
-        <PlainText text={listing.remarks} />
-      </Section>
-      <Section title="项目图片">
-        <ZlmImageShow images={txt(listing.multigraph)} width={80} height={80} showNone />
-      </Section>
+      <ProjectSections listing={listing} />
       <EvaluateSection
         listing={listing}
         loaded={loaded}
         Row={WorkerEvaluate}
-        onAll={() =>
-          void NavigatorUtil.navigateTo(
-            'OrderEvaluate',
-            <Pages.OrderEvaluate id={txt(listing.registerId)} name={txt(listing.companyName)} />,
-            reload,
-          )
-        }
+        ownerName={txt(listing.companyName)}
+        onClosed={reload}
       />
     </DetailFrame>
   );
@@ -129,7 +119,7 @@ export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
 /** "项目需求": two cells a row, the start date and the brands across the full width. */
 function ProjectRequire({ listing }: { listing: Listing }) {
   const orNone = (value: unknown) => (txt(value).trim() === '' ? '无' : txt(value));
-  const cells: [string, string, boolean][] = [
+  const cells: RequireCell[] = [
     ['工种：', txt(listing.positionName), false],
     ['需求人数：', orNone(listing.needPersons), false],
     ['预计工期：', `${orNone(listing.needWordTime)}${txt(listing.needWordType)}`, false],
@@ -139,19 +129,5 @@ function ProjectRequire({ listing }: { listing: Listing }) {
     ['开工时间：', txt(listing.workStartTime), true],
     ['品牌：', orNone(listing.positionNames), true],
   ];
-  return (
-    <Section title="项目需求">
-      <div className="zlm-detail-grid">
-        {cells.map(([label, value, wide]) => (
-          <div
-            key={label}
-            className={wide ? 'zlm-detail-grid__cell zlm-detail-grid__cell--wide' : 'zlm-detail-grid__cell'}
-          >
-            <span className="zlm-detail-grid__label">{label}</span>
-            {value}
-          </div>
-        ))}
-      </div>
-    </Section>
-  );
+  return <RequireSection cells={cells} />;
 }

@@ -7,13 +7,14 @@ import {
   DetailFrame,
   EvaluateSection,
   PlainText,
+  RequireSection,
   Section,
   useListingShare,
 } from './shared/parts';
 import { isCompany, type Listing, txt } from './shared/read';
 import { type ListingSource, useListingDetail } from './shared/useListingDetail';
 import { sendMsg, usePickThen } from './worker/actions';
-import { RequireSection, WorkerHeader } from './worker/parts';
+import { cityCells, WorkerHeader } from './worker/parts';
 
 export interface DetailWorkerAllProps {
   id: string;
@@ -58,8 +59,7 @@ export default function DetailWorkerAll({ id }: DetailWorkerAllProps) {
             salary={`￥${txt(listing.minSalary)}~${txt(listing.maxSalary)}`}
           />
           <RequireSection
-            cells={[['工种：', txt(listing.positionName), true]]}
-            cityNames={listing.cityNames}
+            cells={[['工种：', txt(listing.positionName), true], ...cityCells(listing.cityNames)]}
           />
         </>
       }
@@ -77,13 +77,8 @@ export default function DetailWorkerAll({ id }: DetailWorkerAllProps) {
         listing={listing}
         loaded={loaded}
         Row={CompanyEvaluate}
-        onAll={() =>
-          void NavigatorUtil.navigateTo(
-            'OrderEvaluate',
-            <Pages.OrderEvaluate id={txt(listing.registerId)} name={txt(listing.workNickName)} />,
-            reload,
-          )
-        }
+        ownerName={txt(listing.workNickName)}
+        onClosed={reload}
       />
     </DetailFrame>
   );

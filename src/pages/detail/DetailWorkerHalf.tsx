@@ -1,5 +1,4 @@
 import { OrderApi } from '../../api/OrderApi';
-import { ZlmImageShow } from '../../components/image/ZlmImageShow';
 import { CompanyEvaluate } from '../../components/pages/CompanyEvaluate';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Pages } from '../../routes';
@@ -10,14 +9,15 @@ import {
   DetailFrame,
   EvaluateSection,
   FavouriteButton,
-  PlainText,
-  Section,
+  ProjectSections,
+  type RequireCell,
+  RequireSection,
   useListingShare,
 } from './shared/parts';
 import { isCompany, type Listing, txt } from './shared/read';
 import { type ListingSource, useActionLock, useListingDetail } from './shared/useListingDetail';
 import { sendMsg, usePickThen } from './worker/actions';
-import { type RequireCell, RequireSection, WorkerHeader } from './worker/parts';
+import { cityCells, WorkerHeader } from './worker/parts';
 
 export interface DetailWorkerHalfProps {
   id: string;
@@ -76,7 +76,7 @@ export default function DetailWorkerHalf({ id }: DetailWorkerHalfProps) {
             loaded={loaded}
             salary={`￥${txt(listing.priceMin)}~${txt(listing.priceMax)}/${txt(listing.priceUnit)}`}
           />
-          <RequireSection cells={cells} cityNames={listing.cityNames} />
+          <RequireSection cells={[...cells, ...cityCells(listing.cityNames)]} />
         </>
       }
       footer={
@@ -99,23 +99,13 @@ export default function DetailWorkerHalf({ id }: DetailWorkerHalfProps) {
         )
       }
     >
-      <Section title="项目简介">
-        <PlainText text={listing.remarks} />
-      </Section>
-      <Section title="项目图片">
-        <ZlmImageShow images={txt(listing.multigraph)} width={80} height={80} showNone />
-      </Section>
+      <ProjectSections listing={listing} />
       <EvaluateSection
         listing={listing}
         loaded={loaded}
         Row={CompanyEvaluate}
-        onAll={() =>
-          void NavigatorUtil.navigateTo(
-            'OrderEvaluate',
-            <Pages.OrderEvaluate id={txt(listing.registerId)} name={txt(listing.workNickName)} />,
-            reload,
-          )
-        }
+        ownerName={txt(listing.workNickName)}
+        onClosed={reload}
       />
     </DetailFrame>
   );

@@ -3,11 +3,14 @@ import './detail.css';
 import { type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
 
 import { ZlmIconButton, ZlmMultiTwoButton } from '../../../components/button/ZlmButton';
+import { ZlmImageShow } from '../../../components/image/ZlmImageShow';
 import { ZlmLineHorizontal } from '../../../components/line/ZlmLine';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmNone } from '../../../components/none/ZlmNone';
 import type { EvaluationMap } from '../../../components/pages/evaluate_row';
 import { ZlmWxShare } from '../../../components/wx_share/ZlmWxShare';
+import { Pages } from '../../../routes';
+import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { collectIcon, ShareIcon } from './icons';
 import { firstEvaluation, type Listing, txt } from './read';
 
@@ -108,24 +111,71 @@ export function PlainText({ text }: { text: unknown }) {
   return <p className="zlm-detail-text">{txt(text)}</p>;
 }
 
-/** "店铺评价": the owner's first evaluation drawn by `Row`, and the way to all of them. */
+/** "项目简介" and "项目图片" of an outsourced listing: its remarks and its pictures. */
+export function ProjectSections({ listing }: { listing: Listing }) {
+  return (
+    <>
+      <Section title="项目简介">
+        <PlainText text={listing.remarks} />
+      </Section>
+      <Section title="项目图片">
+        <ZlmImageShow images={txt(listing.multigraph)} width={80} height={80} showNone />
+      </Section>
+    </>
+  );
+}
+
+/** A cell of "项目需求": label, value, and whether it spans the row. */
+export type RequireCell = readonly [label: string, value: string, wide: boolean];
+
+/** "项目需求": labelled cells, two a row unless a cell spans it. */
+export function RequireSection({ cells }: { cells: readonly RequireCell[] }) {
+  return (
+    <Section title="项目需求">
+      <div className="zlm-detail-grid">
+        {cells.map(([label, value, wide]) => (
+          <div
+            key={label}
+            className={wide ? 'zlm-detail-grid__cell zlm-detail-grid__cell--wide' : 'zlm-detail-grid__cell'}
+          >
+            <span className="zlm-detail-grid__label">{label}</span>
+            {value}
+          </div>
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+/**
+ * "店铺评价": the owner's first evaluation drawn by `Row`, and the way to all of the owner's
+ * evaluations, titled `ownerName`; `onClosed` runs when that page closes.
+ */
 export function EvaluateSection({
   listing,
   loaded,
-  onAll,
   Row,
+  ownerName,
+  onClosed,
 }: {
   listing: Listing;
   loaded: boolean;
-  onAll: () => void;
   Row: (props: { row: EvaluationMap }) => ReactNode;
+  ownerName: string;
+  onClosed: () => void;
 }) {
   const first = loaded ? firstEvaluation(listing) : null;
+  const openAll = () =>
+    void NavigatorUtil.navigateTo(
+      'OrderEvaluate',
+      <Pages.OrderEvaluate id={txt(listing.registerId)} name={ownerName} />,
+      onClosed,
+    );
   return (
     <Section
       title="店铺评价"
       extra={
-        <button type="button" className="zlm-detail-section__more" onClick={onAll}>
+        <button type="button" className="zlm-detail-section__more" onClick={openAll}>
           查看全部 &gt;
         </button>
       }

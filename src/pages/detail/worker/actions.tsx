@@ -1,4 +1,4 @@
-import { readPick,type ResumePick } from '../../../components/choose_resume/ChooseResume';
+import { readPick, type ResumePick } from '../../../components/choose_resume/ChooseResume';
 import { Pages } from '../../../routes';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { openChat } from '../shared/actions';

@@ -3,7 +3,7 @@ import './parts.css';
 import { imageUrl } from '../../../components/image/ZlmImageShow';
 import { Constant } from '../../../config/constant';
 import { StrUtil } from '../../../utils/string';
-import { DetailAvatar, Section } from '../shared/parts';
+import { DetailAvatar, type RequireCell } from '../shared/parts';
 import { type Listing, txt } from '../shared/read';
 
 /** The header: avatar, the worker's name over sex and age, and the salary at the right. */
@@ -43,26 +43,4 @@ export function cityCells(cityNames: unknown): RequireCell[] {
     .split(',')
     .filter((name) => name.trim() !== '')
     .map((name, index) => [`服务城市(${ORDINALS[index] ?? String(index + 1)})：`, name, true]);
-}
-
-/** A cell of "项目需求": label, value, and whether it spans the row. */
-export type RequireCell = readonly [label: string, value: string, wide: boolean];
-
-/** "项目需求": the page's cells, then the service cities across the full width. */
-export function RequireSection({ cells, cityNames }: { cells: readonly RequireCell[]; cityNames: unknown }) {
-  return (
-    <Section title="项目需求">
-      <div className="zlm-detail-grid">
-        {[...cells, ...cityCells(cityNames)].map(([label, value, wide]) => (
-          <div
-            key={label}
-            className={wide ? 'zlm-detail-grid__cell zlm-detail-grid__cell--wide' : 'zlm-detail-grid__cell'}
-          >
-            <span className="zlm-detail-grid__label">{label}</span>
-            {value}
-          </div>
-        ))}
-      </div>
-    </Section>
-  );
 }
