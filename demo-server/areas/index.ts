@@ -6,6 +6,7 @@ import { homeArea } from './home';
 import { inputsArea } from './inputs';
 import { messageArea } from './message';
 import { ossArea } from './oss';
+import { postingWorkerArea } from './posting_worker';
 import { searchArea } from './search';
 import { walletArea } from './wallet';
 import { workerDetailArea } from './worker_detail';
@@ -22,4 +23,5 @@ export const areas: Area[] = [
   inputsArea,
   commonArea,
   workerDetailArea,
+  postingWorkerArea,
 ];
