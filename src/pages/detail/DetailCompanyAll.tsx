@@ -1,10 +1,9 @@
 import { DeliveryCenterApi } from '../../api/DeliveryCenterApi';
 import { WorkerEvaluate } from '../../components/pages/WorkerEvaluate';
-import { Pages } from '../../routes';
-import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
-import { mayAct, sendMsg } from './company/actions';
+import { sendMsg, useCheckedAction } from './company/actions';
 import { AddressSection, CompanyHeader } from './company/parts';
 import { useCompanyDetail } from './company/useCompanyDetail';
+import { openDeliveries } from './shared/actions';
 import {
   DetailFooter,
   DetailFrame,
@@ -14,7 +13,6 @@ import {
   useListingShare,
 } from './shared/parts';
 import { isCompany, type Listing, txt } from './shared/read';
-import { useActionLock } from './shared/useListingDetail';
 
 export interface DetailCompanyAllProps {
   id: string;
@@ -26,28 +24,26 @@ export function shareTitleAll(listing: Listing): string {
 
 /** A company's full-time vacancy, with the worker's actions at the bottom. */
 export default function DetailCompanyAll({ id }: DetailCompanyAllProps) {
-  const { user, listing, loaded, load } = useCompanyDetail('all', id);
+  const { user, listing, loaded, reload } = useCompanyDetail('all', id);
   const { captureRef, share } = useListingShare(id);
-  const lock = useActionLock();
-  const reload = () => void load();
-  const openDelivery = () => void NavigatorUtil.navigateTo('Delivery', <Pages.Delivery />, reload);
+  const act = useCheckedAction(user, listing, '全职');
+  const openDelivery = () => void openDeliveries(reload);
 
-  const chat = () => {
-    if (!mayAct(user, listing.myResumeId, '全职')) return;
-    lock('chat', () => sendMsg(listing, txt(listing.name), reload));
-  };
+  const chat = () => act('chat', () => sendMsg(listing, txt(listing.name), reload));
 
-  const delivery = () => {
-    if (!mayAct(user, listing.myResumeId, '全职', reload)) return;
-    lock('delivery', async () => {
-      await DeliveryCenterApi.addDeliveryCenter({
-        workerAllId: txt(listing.myResumeId),
-        companyAllId: txt(listing.id),
-        companyRegisterId: txt(listing.registerId),
-      });
-      openDelivery();
-    });
-  };
+  const delivery = () =>
+    act(
+      'delivery',
+      async () => {
+        await DeliveryCenterApi.addDeliveryCenter({
+          workerAllId: txt(listing.myResumeId),
+          companyAllId: txt(listing.id),
+          companyRegisterId: txt(listing.registerId),
+        });
+        openDelivery();
+      },
+      reload,
+    );
 
   const delivered = listing.checkDelivery === true;
 
@@ -70,8 +66,7 @@ export default function DetailCompanyAll({ id }: DetailCompanyAllProps) {
         loaded &&
         !isCompany(user) && (
           <DetailFooter
-            firstText="立即沟通"
-            onFirst={chat}
+            onChat={chat}
             secondText={delivered ? '已投递' : '加入投递'}
             onSecond={delivered ? openDelivery : delivery}
           />

@@ -2,10 +2,10 @@ import { OrderApi } from '../../api/OrderApi';
 import { WorkerEvaluate } from '../../components/pages/WorkerEvaluate';
 import { Pages } from '../../routes';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
-import { mayAct, sendMsg } from './company/actions';
+import { sendMsg, useCheckedAction } from './company/actions';
 import { AddressSection, CompanyHeader } from './company/parts';
 import { useCompanyDetail } from './company/useCompanyDetail';
-import { toggleFavourite } from './shared/actions';
+import { openCart, useFavouriteToggle } from './shared/actions';
 import {
   DetailFooter,
   DetailFrame,
@@ -17,7 +17,6 @@ import {
   useListingShare,
 } from './shared/parts';
 import { isCompany, type Listing, txt } from './shared/read';
-import { useActionLock } from './shared/useListingDetail';
 
 export interface DetailCompanyHalfProps {
   id: string;
@@ -29,36 +28,29 @@ export function shareTitleHalf(listing: Listing): string {
 
 /** A company's outsourced project, with the worker's actions at the bottom. */
 export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
-  const { user, listing, loaded, load, setCollection } = useCompanyDetail('half', id);
+  const { user, listing, loaded, reload, setCollection } = useCompanyDetail('half', id);
   const { captureRef, share } = useListingShare(id);
-  const lock = useActionLock();
-  const reload = () => void load();
+  const act = useCheckedAction(user, listing, '外协');
+  const handCollection = useFavouriteToggle(listing, setCollection);
 
-  const handCollection = () => lock('collection', () => toggleFavourite(listing, setCollection));
+  const chat = () => act('chat', () => sendMsg(listing, txt(listing.companyName), reload));
 
-  const chat = () => {
-    if (!mayAct(user, listing.myResumeId, '外协')) return;
-    lock('chat', () => sendMsg(listing, txt(listing.companyName), reload));
-  };
-
-  const addCart = () => {
-    if (!mayAct(user, listing.myResumeId, '外协')) return;
-    lock('cart', async () => {
+  const addCart = () =>
+    act('cart', async () => {
       await OrderApi.addPreOrder({
         workerHalfId: txt(listing.myResumeId),
         companyHalfId: txt(listing.id),
         companyRegisterId: txt(listing.registerId),
       });
-      await NavigatorUtil.navigateTo('Cart', <Pages.Cart pushed />, reload);
+      await openCart(reload);
     });
-  };
 
   const second = (() => {
     if (listing.orderStatus === 0) return { text: '加意向单', run: addCart };
     if (listing.orderStatus === 1) {
       return {
         text: '已加入意向单',
-        run: () => void NavigatorUtil.navigateTo('Cart', <Pages.Cart pushed />, reload),
+        run: () => void openCart(reload),
       };
     }
     const status = txt(listing.orderStatus);
@@ -89,14 +81,13 @@ export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
           <DetailFooter
             leading={
               <FavouriteButton
-                collected={listing.isCollection === true}
+                listing={listing}
                 text={['收藏企业', '已收藏企业']}
                 width={100}
                 onTap={handCollection}
               />
             }
-            firstText="立即沟通"
-            onFirst={chat}
+            onChat={chat}
             secondText={second.text}
             onSecond={second.run}
           />

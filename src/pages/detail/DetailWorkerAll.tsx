@@ -1,7 +1,6 @@
 import { DeliveryCenterApi } from '../../api/DeliveryCenterApi';
 import { CompanyEvaluate } from '../../components/pages/CompanyEvaluate';
-import { Pages } from '../../routes';
-import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { openDeliveries } from './shared/actions';
 import {
   DetailFooter,
   DetailFrame,
@@ -28,10 +27,9 @@ export function shareTitleWorkerAll(listing: Listing): string {
 
 /** A worker's full-time job search, with the company's actions at the bottom. */
 export default function DetailWorkerAll({ id }: DetailWorkerAllProps) {
-  const { user, listing, loaded, load } = useListingDetail(SOURCE, id);
+  const { user, listing, loaded, reload } = useListingDetail(SOURCE, id);
   const { captureRef, share } = useListingShare(id);
   const pickThen = usePickThen(2);
-  const reload = () => void load();
 
   const chat = () => pickThen('chat', listing, (pick) => sendMsg(listing, pick, reload));
 
@@ -43,7 +41,7 @@ export default function DetailWorkerAll({ id }: DetailWorkerAllProps) {
         companyAllId: pick.id,
         workerRegisterId: txt(listing.registerId),
       });
-      await NavigatorUtil.navigateTo('Delivery', <Pages.Delivery />, reload);
+      await openDeliveries(reload);
     });
 
   return (
@@ -64,10 +62,7 @@ export default function DetailWorkerAll({ id }: DetailWorkerAllProps) {
         </>
       }
       footer={
-        loaded &&
-        isCompany(user) && (
-          <DetailFooter firstText="立即沟通" onFirst={chat} secondText="加入投递" onSecond={delivery} />
-        )
+        loaded && isCompany(user) && <DetailFooter onChat={chat} secondText="加入投递" onSecond={delivery} />
       }
     >
       <Section title="项目简介">

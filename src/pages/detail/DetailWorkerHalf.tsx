@@ -1,9 +1,7 @@
 import { OrderApi } from '../../api/OrderApi';
 import { CompanyEvaluate } from '../../components/pages/CompanyEvaluate';
 import { ZlmToast } from '../../components/toast/ZlmToast';
-import { Pages } from '../../routes';
-import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
-import { toggleFavourite } from './shared/actions';
+import { openCart, useFavouriteToggle } from './shared/actions';
 import {
   DetailFooter,
   DetailFrame,
@@ -15,7 +13,7 @@ import {
   useListingShare,
 } from './shared/parts';
 import { isCompany, type Listing, txt } from './shared/read';
-import { type ListingSource, useActionLock, useListingDetail } from './shared/useListingDetail';
+import { type ListingSource, useListingDetail } from './shared/useListingDetail';
 import { sendMsg, usePickThen } from './worker/actions';
 import { cityCells, WorkerHeader } from './worker/parts';
 
@@ -32,13 +30,10 @@ export function shareTitleWorkerHalf(listing: Listing): string {
 
 /** A worker's outsourced offer, with the company's actions at the bottom. */
 export default function DetailWorkerHalf({ id }: DetailWorkerHalfProps) {
-  const { user, listing, loaded, load, setCollection } = useListingDetail(SOURCE, id);
+  const { user, listing, loaded, reload, setCollection } = useListingDetail(SOURCE, id);
   const { captureRef, share } = useListingShare(id);
   const pickThen = usePickThen(1);
-  const lock = useActionLock();
-  const reload = () => void load();
-
-  const handCollection = () => lock('collection', () => toggleFavourite(listing, setCollection));
+  const handCollection = useFavouriteToggle(listing, setCollection);
 
   const chat = () => pickThen('chat', listing, (pick) => sendMsg(listing, pick, reload));
 
@@ -53,7 +48,7 @@ export default function DetailWorkerHalf({ id }: DetailWorkerHalfProps) {
         companyHalfId: pick.id,
         workerRegisterId: txt(listing.registerId),
       });
-      await NavigatorUtil.navigateTo('Cart', <Pages.Cart pushed />, reload);
+      await openCart(reload);
     });
 
   const cells: RequireCell[] = [
@@ -85,14 +80,13 @@ export default function DetailWorkerHalf({ id }: DetailWorkerHalfProps) {
           <DetailFooter
             leading={
               <FavouriteButton
-                collected={listing.isCollection === true}
+                listing={listing}
                 text={['收藏工人', '已收藏工人']}
                 width={80}
                 onTap={handCollection}
               />
             }
-            firstText="立即沟通"
-            onFirst={chat}
+            onChat={chat}
             secondText="加意向单"
             onSecond={addCart}
           />

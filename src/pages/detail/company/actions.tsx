@@ -5,13 +5,14 @@ import type { UserInfo } from '../../../utils/storage';
 import { StrUtil } from '../../../utils/string';
 import { openChat } from '../shared/actions';
 import { type Listing, txt } from '../shared/read';
+import { useActionLock } from '../shared/useListingDetail';
 
 /**
  * The checks before an action, in their order: signed in, then an own listing of the kind.
  * Returns whether the action may run. "确定" in the tip opens the posting page for `kindWord`;
  * `onResumeAddClosed` is given only where the page reloads after it.
  */
-export function mayAct(
+function mayAct(
   user: UserInfo | null,
   myResumeId: unknown,
   kindWord: '全职' | '外协',
@@ -31,6 +32,18 @@ export function mayAct(
     return false;
   }
   return true;
+}
+
+/**
+ * The viewer's actions on a company listing: each runs only once `mayAct` lets it, and one at a
+ * time. `onResumeAddClosed` is given only where the page reloads after the posting page.
+ */
+export function useCheckedAction(user: UserInfo | null, listing: Listing, kindWord: '全职' | '外协') {
+  const lock = useActionLock();
+  return (name: string, action: () => Promise<void>, onResumeAddClosed?: () => void) => {
+    if (!mayAct(user, listing.myResumeId, kindWord, onResumeAddClosed)) return;
+    lock(name, action);
+  };
 }
 
 /** Opens the chat about the viewer's listing and the shown one: record the pair, touch the thread, open. */

@@ -4,6 +4,7 @@ import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { Pages } from '../../../routes';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { type Listing, txt } from './read';
+import { useActionLock } from './useListingDetail';
 
 /** The two listings a chat is about: the viewer's is "from", the shown one "to". */
 export interface ResumePair {
@@ -45,4 +46,20 @@ export async function toggleFavourite(
   await (wasCollected ? CollectionApi.deleteCollection(body) : CollectionApi.addCollection(body));
   setCollection(!wasCollected);
   ZlmToast.show('操作成功');
+}
+
+/** The favourite toggle of a page, one request at a time. */
+export function useFavouriteToggle(listing: Listing, setCollection: (isCollection: boolean) => void) {
+  const lock = useActionLock();
+  return () => lock('collection', () => toggleFavourite(listing, setCollection));
+}
+
+/** Opens the viewer's intention list; `onClosed` runs when it closes. */
+export function openCart(onClosed: () => void): Promise<void> {
+  return NavigatorUtil.navigateTo('Cart', <Pages.Cart pushed />, onClosed);
+}
+
+/** Opens the viewer's deliveries; `onClosed` runs when they close. */
+export function openDeliveries(onClosed: () => void): Promise<void> {
+  return NavigatorUtil.navigateTo('Delivery', <Pages.Delivery />, onClosed);
 }

@@ -185,19 +185,20 @@ export function EvaluateSection({
   );
 }
 
-/** The favourite button of a footer's leading view. */
+/** The favourite button of a footer's leading view, showing the flag the listing holds. */
 export function FavouriteButton({
-  collected,
+  listing,
   text,
   width,
   onTap,
 }: {
-  collected: boolean;
+  listing: Listing;
   /** The label while not kept, then while kept. */
   text: readonly [string, string];
   width: number;
   onTap: () => void;
 }) {
+  const collected = listing.isCollection === true;
   return (
     <div className="zlm-detail-collect" style={{ width }}>
       <ZlmIconButton
@@ -213,11 +214,30 @@ export function FavouriteButton({
   );
 }
 
-/** The bottom bar, kept at the bottom of the screen while the page scrolls. */
-export function DetailFooter(props: Parameters<typeof ZlmMultiTwoButton>[0]) {
+/**
+ * The bottom bar, kept at the bottom of the screen while the page scrolls: an optional leading
+ * view, "立即沟通", then the page's own second action.
+ */
+export function DetailFooter({
+  leading,
+  onChat,
+  secondText,
+  onSecond,
+}: {
+  leading?: ReactNode;
+  onChat: () => void;
+  secondText: string;
+  onSecond: () => void;
+}) {
   return (
     <footer className="zlm-detail-footer">
-      <ZlmMultiTwoButton {...props} />
+      <ZlmMultiTwoButton
+        leading={leading}
+        firstText="立即沟通"
+        onFirst={onChat}
+        secondText={secondText}
+        onSecond={onSecond}
+      />
     </footer>
   );
 }

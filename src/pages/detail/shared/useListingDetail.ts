@@ -64,7 +64,10 @@ export function useListingDetail(source: ListingSource, id: string) {
     setState((s) => ({ ...s, listing: { ...s.listing, isCollection } }));
   }, []);
 
-  return { ...state, load, setCollection };
+  /** Loads again without waiting, for the pages that close above this one. */
+  const reload = useCallback(() => void load(), [load]);
+
+  return { ...state, load, reload, setCollection };
 }
 
 /**
