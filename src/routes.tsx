@@ -25,6 +25,10 @@ const ResumeList = lazy(() => import('./pages/my/resume/ResumeList'));
 const ResumeAdd = lazy(() => import('./pages/my/resume/ResumeAdd'));
 const ResumeWorkerAllAdd = lazy(() => import('./pages/my/resume/worker/ResumeWorkerAllAdd'));
 const ResumeWorkerHalfAdd = lazy(() => import('./pages/my/resume/worker/ResumeWorkerHalfAdd'));
+const ResumeCompanyAllList = lazy(() => import('./pages/my/resume/lists/ResumeCompanyAllList'));
+const ResumeCompanyHalfList = lazy(() => import('./pages/my/resume/lists/ResumeCompanyHalfList'));
+const ResumeWorkerAllList = lazy(() => import('./pages/my/resume/lists/ResumeWorkerAllList'));
+const ResumeWorkerHalfList = lazy(() => import('./pages/my/resume/lists/ResumeWorkerHalfList'));
 const ChooseResume = lazy(() => import('./components/choose_resume/ChooseResume'));
 const WorkerTimeList = lazy(() => import('./pages/workerTime/WorkerTimeList'));
 const Food = lazy(() => import('./pages/student/Food'));
@@ -63,6 +67,10 @@ export const Pages = {
   ResumeAdd,
   ResumeWorkerAllAdd,
   ResumeWorkerHalfAdd,
+  ResumeCompanyAllList,
+  ResumeCompanyHalfList,
+  ResumeWorkerAllList,
+  ResumeWorkerHalfList,
   ChooseResume,
   WorkerTimeList,
   Food,

@@ -6,6 +6,8 @@ import { homeArea } from './home';
 import { inputsArea } from './inputs';
 import { messageArea } from './message';
 import { ossArea } from './oss';
+import { ownListsArea } from './own_lists';
+import { postingCompanyArea } from './posting_company';
 import { postingWorkerArea } from './posting_worker';
 import { searchArea } from './search';
 import { walletArea } from './wallet';
@@ -24,4 +26,6 @@ export const areas: Area[] = [
   commonArea,
   workerDetailArea,
   postingWorkerArea,
+  postingCompanyArea,
+  ownListsArea,
 ];

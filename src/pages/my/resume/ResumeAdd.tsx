@@ -1,9 +1,18 @@
-import { PlaceholderPage } from '../../PlaceholderPage';
+import type { ReactElement } from 'react';
+
+import { userType } from '../../../utils/storage';
+import { formPage } from './lists/formPage';
+import { resumeRoutes } from './lists/ownListings';
+import { useStoredUser } from './useStoredUser';
 
 export interface ResumeAddProps {
+  /** "外协" for the outsourced kind; any other word means full-time. */
   kind: string;
 }
 
-export default function ResumeAdd(_props: ResumeAddProps) {
-  return <PlaceholderPage title="发布" />;
+/** Shows the add form of the named kind for the stored user's side, inside this route. */
+export default function ResumeAdd({ kind }: ResumeAddProps): ReactElement {
+  const info = useStoredUser();
+  if (!info) return <div />;
+  return formPage(resumeRoutes(userType(info), kind).add);
 }

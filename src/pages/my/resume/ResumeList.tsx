@@ -1,9 +1,18 @@
-import { PlaceholderPage } from '../../PlaceholderPage';
+import { createElement, type ReactElement } from 'react';
+
+import { Pages } from '../../../routes';
+import { userType } from '../../../utils/storage';
+import { resumeRoutes } from './lists/ownListings';
+import { useStoredUser } from './useStoredUser';
 
 export interface ResumeListProps {
+  /** "外协" for the outsourced kind; any other word means full-time. */
   kind: string;
 }
 
-export default function ResumeList(_props: ResumeListProps) {
-  return <PlaceholderPage title="我的发布" />;
+/** Shows the stored user's own list of the named kind, inside this route. */
+export default function ResumeList({ kind }: ResumeListProps): ReactElement {
+  const info = useStoredUser();
+  if (!info) return <div />;
+  return createElement(Pages[resumeRoutes(userType(info), kind).list]);
 }

@@ -1,0 +1,5 @@
+import { OwnListingList } from './OwnListingList';
+
+export default function ResumeWorkerAllList() {
+  return <OwnListingList route="ResumeWorkerAllList" />;
+}
