@@ -25,6 +25,8 @@ const ResumeList = lazy(() => import('./pages/my/resume/ResumeList'));
 const ResumeAdd = lazy(() => import('./pages/my/resume/ResumeAdd'));
 const ResumeWorkerAllAdd = lazy(() => import('./pages/my/resume/worker/ResumeWorkerAllAdd'));
 const ResumeWorkerHalfAdd = lazy(() => import('./pages/my/resume/worker/ResumeWorkerHalfAdd'));
+const ResumeCompanyAllAdd = lazy(() => import('./pages/my/resume/company/ResumeCompanyAllAdd'));
+const ResumeCompanyHalfAdd = lazy(() => import('./pages/my/resume/company/ResumeCompanyHalfAdd'));
 const ResumeCompanyAllList = lazy(() => import('./pages/my/resume/lists/ResumeCompanyAllList'));
 const ResumeCompanyHalfList = lazy(() => import('./pages/my/resume/lists/ResumeCompanyHalfList'));
 const ResumeWorkerAllList = lazy(() => import('./pages/my/resume/lists/ResumeWorkerAllList'));
@@ -67,6 +69,8 @@ export const Pages = {
   ResumeAdd,
   ResumeWorkerAllAdd,
   ResumeWorkerHalfAdd,
+  ResumeCompanyAllAdd,
+  ResumeCompanyHalfAdd,
   ResumeCompanyAllList,
   ResumeCompanyHalfList,
   ResumeWorkerAllList,

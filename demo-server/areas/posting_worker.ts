@@ -18,7 +18,7 @@ interface Place {
 }
 
 /** The name of every place of the demo tree, by id. */
-async function placeNames(ctx: Ctx): Promise<Map<string, string>> {
+export async function placeNames(ctx: Ctx): Promise<Map<string, string>> {
   const reply = await commonArea['/common/commonCity']!({ ...ctx, body: { type: 1 } });
   const names = new Map<string, string>();
   const walk = (nodes: Place[]) => {
@@ -159,7 +159,7 @@ export function addWorkerListing(
   return row;
 }
 
-function nextMinute(stamp: string): string {
+export function nextMinute(stamp: string): string {
   const [date = '', time = ''] = stamp.split(' ');
   const [y, mo, d] = date.split('-').map(Number);
   const [h, mi, s] = time.split(':').map(Number);
