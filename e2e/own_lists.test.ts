@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_ACCOUNTS, openApp, recordedRequests, resetDemo, signInDemoUser } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test('the demo worker opens its outsourced list from the home tile, closes a listing and reopens it', async ({
+  page,
+  request,
+}) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await signInDemoUser(page, request, DEMO_ACCOUNTS.worker);
+  await openApp(page);
+
+  await page.getByRole('button', { name: '求职发布' }).tap();
+  const list = page.locator('.zlm-stack-page[data-route="ResumeAdd"]');
+  await expect(list.getByRole('heading', { name: '工人外协列表' })).toBeVisible();
+  const cards = list.getByTestId('own-card');
+  await expect(cards).toHaveCount(4);
+  // The seeded closed listing offers the open button.
+  await expect(list.getByRole('button', { name: '打开简历' })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/own-lists.png' });
+
+  const first = cards.first();
+  await expect(first.getByText('电工')).toBeVisible();
+  await first.getByRole('button', { name: '关闭简历' }).tap();
+  const dialog = page.getByRole('alertdialog', { name: '是否确认关闭简历' });
+  await expect(dialog.getByText('关闭简历会导致企业看不到您的简历')).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(first.getByRole('button', { name: '打开简历' })).toBeVisible();
+  expect((await recordedRequests(request, '/workerHalf/deleteWorkerHalf')).map((r) => r.body)).toEqual([
+    { id: '20001' },
+  ]);
+
+  // Closed, it has left the home feed; reopened, it is back.
+  const feedIds = async () => {
+    const reply = await request.post('/api/workerHalf/workerHalfList', {
+      data: { pageNum: 1, pageSize: 999 },
+    });
+    return ((await reply.json()) as { data: { list: { id: string }[] } }).data.list.map((r) => r.id);
+  };
+  expect(await feedIds()).not.toContain('20001');
+
+  await first.getByRole('button', { name: '打开简历' }).tap();
+  await expect(first.getByRole('button', { name: '关闭简历' })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await recordedRequests(request, '/workerHalf/deleteWorkerHalf')).toHaveLength(2);
+  expect(await feedIds()).toContain('20001');
+  expect((await recordedRequests(request, '/workerHalf/myWorkerHalfList')).length).toBe(3);
+
+  // One resume of the kind is the limit.
+  await list.getByRole('button', { name: '添加需求' }).tap();
+  await expect(page.getByText('只允许添加一份简历')).toBeVisible();
+  expect(failures).toEqual([]);
+});
