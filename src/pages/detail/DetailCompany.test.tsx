@@ -1,23 +1,31 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { ZlmToast } from '../../components/toast/ZlmToast';
 import { fakeMapLauncher, mapLauncher } from '../../platform/maps';
-import { fakePreferences, preferences } from '../../platform/preferences';
 import { fakeWechat, wechat } from '../../platform/wechat';
-import { apiReply, ok, recorded, server } from '../../test/msw';
-import { HttpManager } from '../../utils/http/HttpManager';
-import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
+import { apiReply, ok, server } from '../../test/msw';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import DetailCompanyAll from './DetailCompanyAll';
 import DetailCompanyHalf from './DetailCompanyHalf';
+import {
+  bodiesOf,
+  COMPANY,
+  footer,
+  loadedFooter,
+  open,
+  paths,
+  setUpDetailTests,
+  signIn,
+  slowReply,
+  toast,
+  topRoute,
+  WORKER,
+} from './shared/testKit';
 
-const nav = NavigatorProvider.navigatorKey.current;
-const WORKER = { id: '1001', type: 1, nickname: '李师傅' };
-const COMPANY = { id: '2001', type: 2, nickname: '精工' };
+setUpDetailTests();
 
 const half = (extra: Record<string, unknown> = {}) => ({
   id: '40001',
@@ -71,41 +79,6 @@ const all = (extra: Record<string, unknown> = {}) => ({
   myResumeName: '电气设计',
   orderEvaluateList: [{ nickname: '王工', remark: '干活利索', createAt: '2026-12-17 12:21:00' }],
   ...extra,
-});
-
-let toast: ReturnType<typeof vi.spyOn>;
-
-function signIn(user: Record<string, unknown> | null) {
-  preferences.use(fakePreferences(user ? { info: JSON.stringify(user), token: 't' } : {}));
-}
-
-function open(element: ReactElement) {
-  act(() => nav.setRoot('Root', element));
-  render(<NavigatorHost />);
-}
-
-const paths = () => recorded.map((r) => r.path);
-const bodiesOf = (path: string) => recorded.filter((r) => r.path === path).map((r) => r.body);
-const topRoute = () => nav.top?.route;
-const footer = () => document.querySelector('.zlm-detail-footer') as HTMLElement | null;
-
-async function loadedFooter() {
-  await waitFor(() => expect(footer()).not.toBeNull());
-  return within(footer()!);
-}
-
-beforeEach(() => {
-  HttpManager.reset();
-  recorded.length = 0;
-  NavigatorUtil.resetLoginBlock();
-  toast = vi.spyOn(ZlmToast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  preferences.reset();
-  wechat.reset();
-  mapLauncher.reset();
-  vi.restoreAllMocks();
 });
 
 describe('company listing footer', () => {
@@ -333,12 +306,8 @@ describe('intention list and favourite', () => {
     server.use(
       apiReply('/companyHalf/getReleaseInfoById', ok(half())),
       apiReply('/collection/checkCollection', ok(false)),
-      http.post('*/api/collection/addCollection', async ({ request }) => {
-        recorded.push({ path: '/collection/addCollection', body: await request.json(), headers: {} });
-        // Long enough that the second tap lands while it runs, even on a busy machine.
-        await delay(500);
-        return HttpResponse.json(ok(null));
-      }),
+      // Long enough that the second tap lands while it runs, even on a busy machine.
+      slowReply('/collection/addCollection', 500),
       apiReply('/collection/deleteCollection', ok(null)),
     );
     open(<DetailCompanyHalf id="40001" />);

@@ -1,24 +1,33 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ZlmToast } from '../../components/toast/ZlmToast';
-import { fakePreferences, preferences } from '../../platform/preferences';
 import { fakeWechat, wechat } from '../../platform/wechat';
-import { apiReply, ok, recorded, server } from '../../test/msw';
-import { HttpManager } from '../../utils/http/HttpManager';
-import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
+import { apiReply, ok, server } from '../../test/msw';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import DetailWorkerAll from './DetailWorkerAll';
 import DetailWorkerHalf from './DetailWorkerHalf';
+import {
+  bodiesOf,
+  COMPANY,
+  footer,
+  loadedFooter,
+  nav,
+  NOT_UPGRADED,
+  open,
+  paths,
+  setUpDetailTests,
+  signIn,
+  slowReply,
+  toast,
+  topRoute,
+  WORKER,
+} from './shared/testKit';
 import { cityCells } from './worker/parts';
 
-const nav = NavigatorProvider.navigatorKey.current;
-const WORKER = { id: '1001', type: 1, nickname: '李师傅' };
-const COMPANY = { id: '2001', type: 2, nickname: '精工' };
-const NOT_UPGRADED = { id: '3001', type: 3, nickname: '新用户' };
+setUpDetailTests();
 
 const ALL_INFO = '/workerAll/getReleaseInfoById';
 const HALF_INFO = '/workerHalf/getReleaseInfoById';
@@ -61,27 +70,6 @@ const all = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let toast: ReturnType<typeof vi.spyOn>;
-
-function signIn(user: Record<string, unknown> | null) {
-  preferences.use(fakePreferences(user ? { info: JSON.stringify(user), token: 't' } : {}));
-}
-
-function open(element: ReactElement) {
-  act(() => nav.setRoot('Root', element));
-  render(<NavigatorHost />);
-}
-
-const paths = () => recorded.map((r) => r.path);
-const bodiesOf = (path: string) => recorded.filter((r) => r.path === path).map((r) => r.body);
-const topRoute = () => nav.top?.route;
-const footer = () => document.querySelector('.zlm-detail-footer') as HTMLElement | null;
-
-async function loadedFooter() {
-  await waitFor(() => expect(footer()).not.toBeNull());
-  return within(footer()!);
-}
-
 /** Taps `label`, waits for the picker and closes it with `pick` (nothing: back without a pick). */
 async function pickWith(label: string, pick?: Record<string, string>) {
   const bar = await loadedFooter();
@@ -96,10 +84,6 @@ function companyOnHalf(listing = half()) {
 }
 
 beforeEach(() => {
-  HttpManager.reset();
-  recorded.length = 0;
-  NavigatorUtil.resetLoginBlock();
-  toast = vi.spyOn(ZlmToast, 'show').mockImplementation(() => undefined);
   // The lists of the pages opened above the detail; these tests only look at the detail.
   const empty = () => HttpResponse.json(ok({ list: [], total: '0' }));
   server.use(
@@ -108,12 +92,6 @@ beforeEach(() => {
     http.post('*/api/deliveryCenter/deliveryCenterList', empty),
     http.post('*/api/cart/companyList', empty),
   );
-});
-
-afterEach(() => {
-  preferences.reset();
-  wechat.reset();
-  vi.restoreAllMocks();
 });
 
 describe('worker listing footer', () => {
@@ -233,13 +211,7 @@ describe('pick, then act', () => {
 
   it('sends one pairing for taps while it runs', async () => {
     companyOnHalf();
-    server.use(
-      http.post('*/api/cart/workerAndCompany', async ({ request }) => {
-        recorded.push({ path: '/cart/workerAndCompany', body: await request.json(), headers: {} });
-        await delay(400);
-        return HttpResponse.json(ok(null));
-      }),
-    );
+    server.use(slowReply('/cart/workerAndCompany', 400));
     open(<DetailWorkerHalf id="20001" />);
     const pick = { id: '40001', name: '焊装线改造', cartCheck: 'true' };
     // The picker covers the page, so the second pick comes from a second opening of it.
@@ -314,12 +286,8 @@ describe('favourite and loads', () => {
   it('sends one request for taps while it runs, and the flag follows the request that was made', async () => {
     companyOnHalf();
     server.use(
-      http.post('*/api/collection/addCollection', async ({ request }) => {
-        recorded.push({ path: '/collection/addCollection', body: await request.json(), headers: {} });
-        // Long enough that the second tap lands while it runs, even on a busy machine.
-        await delay(500);
-        return HttpResponse.json(ok(null));
-      }),
+      // Long enough that the second tap lands while it runs, even on a busy machine.
+      slowReply('/collection/addCollection', 500),
       apiReply('/collection/deleteCollection', ok(null)),
     );
     open(<DetailWorkerHalf id="20001" />);
