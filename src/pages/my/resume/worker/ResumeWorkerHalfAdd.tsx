@@ -33,6 +33,12 @@ function imagesOf(multigraph: string): string[] {
   return StrUtil.isNull(multigraph) ? [] : multigraph.split(',');
 }
 
+/** Brands belong to their work type: a different type drops those chosen under the earlier one. */
+function pickWorkType(form: WorkerHalfSaveForm, positionId: string, positionName: string) {
+  if (positionId === form.positionId) return { positionId, positionName };
+  return { positionId, positionName, positionIds: '', positionNames: '' };
+}
+
 /** A worker's outsourced offer: posted new, or edited when an id is given. */
 export default function ResumeWorkerHalfAdd({ id }: ResumeWorkerHalfAddProps) {
   const { form, editing, change, submit } = useWorkerPosting({
@@ -50,7 +56,9 @@ export default function ResumeWorkerHalfAdd({ id }: ResumeWorkerHalfAddProps) {
         <div className="worker-posting__rows">
           <ZlmCategoryInput
             value={form.positionName}
-            onChanged={(positionId, positionName) => change({ positionId, positionName })}
+            onChanged={(positionId, positionName) =>
+              change((now) => pickWorkType(now, positionId, positionName))
+            }
           />
           {needsBrand(form.positionId) && (
             <ZlmBrandInput

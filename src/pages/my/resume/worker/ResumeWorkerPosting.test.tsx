@@ -43,6 +43,13 @@ vi.mock('../../../../components/input/ZlmCityInput', () => ({
     </button>
   ),
 }));
+vi.mock('../../../../components/input/ZlmBrandInput', () => ({
+  ZlmBrandInput: (props: { value: string; onChanged: (ids: string, names: string) => void }) => (
+    <button type="button" aria-label="品牌" onClick={() => props.onChanged('b1/b2', '恒星/北斗')}>
+      {props.value}
+    </button>
+  ),
+}));
 vi.mock('../../../../components/input/ZlmSelectInput', () => {
   const Select = (props: { label: string; value: string; onChanged: (value: string) => void }) => (
     <button
@@ -218,13 +225,58 @@ describe('posting a worker listing', () => {
     await waitFor(() => expect(nav.top?.route).toBe('Root'));
   });
 
-  it('a failed load leaves the blank form to fill', async () => {
-    server.use(apiReply('/workerAll/getReleaseById', { code: '500', msg: '简历不存在', data: null }));
+  it('a failed load leaves the blank form to fill, and the update still names the listing', async () => {
+    server.use(
+      apiReply('/workerAll/getReleaseById', { code: '500', msg: '简历不存在', data: null }),
+      apiReply('/workerAll/updateReleaseById', ok(null)),
+    );
     open(<ResumeWorkerAllAdd id="10001" />);
     expect(await screen.findByRole('heading', { name: '修改工人全职' })).toBeVisible();
     await waitFor(() => expect(bodiesOf('/workerAll/getReleaseById')).toHaveLength(1));
     expect(screen.getByRole('textbox', { name: '最低薪资' })).toHaveValue('');
     expect(screen.getByRole('button', { name: '期望城市一' })).toHaveTextContent('');
+
+    tap('工种');
+    type('最低薪资', '100');
+    type('最高薪资', '200');
+    tap('期望城市一');
+    type('项目经历', '重填');
+    save();
+
+    await waitFor(() => expect(bodiesOf('/workerAll/updateReleaseById')).toHaveLength(1));
+    expect(bodiesOf('/workerAll/updateReleaseById')[0]).toMatchObject({ id: '10001', cityIds: '320500' });
+  });
+
+  it('shows the brand row only for the brand work types and drops brands of an earlier type', async () => {
+    server.use(apiReply('/workerHalf/releaseHalf', ok(null)));
+    open(<ResumeWorkerHalfAdd />);
+    await fillHalf();
+    expect(screen.queryByRole('button', { name: '品牌' })).toBeNull();
+
+    picks.category = { id: '1545232071259602946', name: '机器人' };
+    tap('工种');
+    tap('品牌');
+    expect(screen.getByRole('button', { name: '品牌' })).toHaveTextContent('恒星/北斗');
+    picks.category = { id: '13', name: '电工' };
+    tap('工种');
+    expect(screen.queryByRole('button', { name: '品牌' })).toBeNull();
+    picks.category = { id: '1545232071389626370', name: '机械手' };
+    tap('工种');
+    expect(screen.getByRole('button', { name: '品牌' })).toHaveTextContent('');
+
+    save();
+    expect(toast.mock.calls).toEqual([['请选择品牌']]);
+    tap('品牌');
+    save();
+
+    await waitFor(() => expect(bodiesOf('/workerHalf/releaseHalf')).toHaveLength(1));
+    const [body] = bodiesOf('/workerHalf/releaseHalf') as Record<string, unknown>[];
+    expect(body).toMatchObject({
+      positionId: '1545232071389626370',
+      positionName: '机械手',
+      positionIds: 'b1,b2',
+    });
+    expect(body).not.toHaveProperty('positionNames');
   });
 
   it('a double tap on "保存" sends one request', async () => {

@@ -8,6 +8,7 @@ import { NavigatorUtil } from '../../../../utils/navigator/NavigatorUtil';
 import { StrUtil } from '../../../../utils/string';
 
 interface PostingForm<B> extends CitySlots {
+  id: string;
   toMap(): B;
   fillCitySlots(reply: unknown): void;
   joinCityIds(): string;
@@ -45,7 +46,9 @@ export function useWorkerPosting<F extends PostingForm<B>, B>({
   update,
   check,
 }: WorkerPostingOptions<F, B>) {
-  const [form, setForm] = useState(() => create({}));
+  // In edit mode the id is known before the stored listing arrives, so an update never goes out
+  // without it.
+  const [form, setForm] = useState(() => Object.assign(create({}), { id: StrUtil.isNull(id) ? '' : id! }));
   // The latest form, for a submit that runs before the next render.
   const current = useRef(form);
   current.current = form;
@@ -58,6 +61,7 @@ export function useWorkerPosting<F extends PostingForm<B>, B>({
     show({ id: id! }).then((reply) => {
       if (!alive()) return;
       const loaded = create(reply);
+      if (StrUtil.isNull(loaded.id)) loaded.id = id!;
       loaded.fillCitySlots(reply);
       current.current = loaded;
       setForm(loaded);
@@ -66,8 +70,9 @@ export function useWorkerPosting<F extends PostingForm<B>, B>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const change = (patch: Partial<F>) => {
-    const next = patched(current.current, patch);
+  /** Writes `patch` into the form; given a function, the patch is made from the form as it is now. */
+  const change = (patch: Partial<F> | ((form: F) => Partial<F>)) => {
+    const next = patched(current.current, typeof patch === 'function' ? patch(current.current) : patch);
     current.current = next;
     setForm(next);
   };

@@ -53,6 +53,7 @@ describe('checkWorkerAll', () => {
     ['a highest salary of "null"', { maxSalary: 'null' }, '请输入最高薪资'],
     ['a highest salary with a leading zero', { maxSalary: '0800' }, '最高薪资格式输入不正确'],
     ['no city before the experience', { ...noCity, workAsk: '' }, '请选择至少一个期望城市'],
+    ['a city name without its id', { cityId1: '' }, '请选择至少一个期望城市'],
     ['no experience', { workAsk: '   ' }, '请输入项目经历'],
   ])('%s stops at its own message', (_name, patch, message) => {
     expect(checkWorkerAll(allForm(patch))).toBe(false);
@@ -91,6 +92,7 @@ describe('checkWorkerHalf', () => {
     ['no cooperation mode', { workingsType: '', teamType: '' }, '请选择合作方式'],
     ['no team or person', { teamType: '' }, '请选择团队/个人'],
     ['no city', { ...noCity, remarks: '' }, '请选择至少一个期望城市'],
+    ['a city name without its id', { cityId1: '' }, '请选择至少一个期望城市'],
     ['no experience', { remarks: '' }, '请输入项目经历'],
   ])('%s stops at its own message', (_name, patch, message) => {
     expect(checkWorkerHalf(halfForm(patch))).toBe(false);

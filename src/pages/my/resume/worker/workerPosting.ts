@@ -33,13 +33,15 @@ export function needsBrand(positionId: string): boolean {
   return BRAND_WORK_TYPES.includes(positionId);
 }
 
-/** At least one slot must be named; then `cityIds` takes the filled slots' ids. */
+/**
+ * `cityIds` takes the filled slots' ids. A slot that shows a name without an id (a stored listing
+ * whose lists differ) counts as empty, so a listing never goes out without a city.
+ */
 function cityStep(form: CitySlots & { joinCityIds(): string }): boolean {
-  if (form.cityName1 === '' && form.cityName2 === '' && form.cityName3 === '') {
+  if (form.joinCityIds() === '') {
     ZlmToast.show('请选择至少一个期望城市');
     return false;
   }
-  form.joinCityIds();
   return true;
 }
 
