@@ -5,6 +5,7 @@ import { fakePreferences, preferences } from '../../../platform/preferences';
 import { apiReply, ok, server } from '../../../test/msw';
 import { NavigatorHost, NavigatorProvider } from '../../../utils/navigator/NavigatorProvider';
 import { resumeRoutes } from './lists/ownListings';
+import ResumeAdd from './ResumeAdd';
 import ResumeList from './ResumeList';
 
 const nav = NavigatorProvider.navigatorKey.current;
@@ -25,16 +26,16 @@ describe('resumeRoutes', () => {
   });
 });
 
-describe('ResumeList', () => {
-  function open(info: unknown) {
-    preferences.use(fakePreferences(info === undefined ? {} : { info: JSON.stringify(info), token: 't' }));
-    act(() => nav.setRoot('Root', <p>root</p>));
-    render(<NavigatorHost />);
-    act(() => {
-      nav.push('ResumeAdd', <ResumeList kind="外协" />);
-    });
-  }
+function open(info: unknown, page = <ResumeList kind="外协" />) {
+  preferences.use(fakePreferences(info === undefined ? {} : { info: JSON.stringify(info), token: 't' }));
+  act(() => nav.setRoot('Root', <p>root</p>));
+  render(<NavigatorHost />);
+  act(() => {
+    nav.push('ResumeAdd', page);
+  });
+}
 
+describe('ResumeList', () => {
   it("shows the stored side's list of the named kind inside its own route", async () => {
     server.use(apiReply('/companyHalf/myCompanyHalfList', ok({ list: [], total: '0' })));
     open({ id: '2001', type: 2 });
@@ -52,5 +53,15 @@ describe('ResumeList', () => {
     open(undefined);
     await act(async () => {});
     expect(screen.queryByRole('heading')).toBeNull();
+  });
+});
+
+describe('ResumeAdd', () => {
+  it.each([
+    [2, '全职', '添加企业全职'],
+    [1, '外协', '添加工人外协'],
+  ])('type %i with "%s" shows the add form "%s", with no one-resume check', async (type, kind, title) => {
+    open({ id: '1', type }, <ResumeAdd kind={kind} />);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 });
