@@ -4,14 +4,7 @@ import { sendMsg, useCheckedAction } from './company/actions';
 import { AddressSection, CompanyHeader } from './company/parts';
 import { useCompanyDetail } from './company/useCompanyDetail';
 import { openDeliveries } from './shared/actions';
-import {
-  DetailFooter,
-  DetailFrame,
-  EvaluateSection,
-  PlainText,
-  Section,
-  useListingShare,
-} from './shared/parts';
+import { DetailFooter, DetailFrame, EvaluateSection, PlainText, Section } from './shared/parts';
 import { isCompany, type Listing, txt } from './shared/read';
 
 export interface DetailCompanyAllProps {
@@ -25,7 +18,6 @@ export function shareTitleAll(listing: Listing): string {
 /** A company's full-time vacancy, with the worker's actions at the bottom. */
 export default function DetailCompanyAll({ id }: DetailCompanyAllProps) {
   const { user, listing, loaded, reload } = useCompanyDetail('all', id);
-  const { captureRef, share } = useListingShare(id);
   const act = useCheckedAction(user, listing, '全职');
   const openDelivery = () => void openDeliveries(reload);
 
@@ -50,8 +42,8 @@ export default function DetailCompanyAll({ id }: DetailCompanyAllProps) {
   return (
     <DetailFrame
       title="企业全职详情"
-      onShare={() => share(shareTitleAll(listing))}
-      captureRef={captureRef}
+      id={id}
+      shareTitle={() => shareTitleAll(listing)}
       capture={
         <>
           <CompanyHeader

@@ -14,7 +14,6 @@ import {
   ProjectSections,
   type RequireCell,
   RequireSection,
-  useListingShare,
 } from './shared/parts';
 import { isCompany, type Listing, txt } from './shared/read';
 
@@ -29,7 +28,6 @@ export function shareTitleHalf(listing: Listing): string {
 /** A company's outsourced project, with the worker's actions at the bottom. */
 export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
   const { user, listing, loaded, reload, setCollection } = useCompanyDetail('half', id);
-  const { captureRef, share } = useListingShare(id);
   const act = useCheckedAction(user, listing, '外协');
   const handCollection = useFavouriteToggle(listing, setCollection);
 
@@ -63,8 +61,8 @@ export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
   return (
     <DetailFrame
       title="企业外协详情"
-      onShare={() => share(shareTitleHalf(listing))}
-      captureRef={captureRef}
+      id={id}
+      shareTitle={() => shareTitleHalf(listing)}
       capture={
         <>
           <CompanyHeader

@@ -8,7 +8,6 @@ import {
   PlainText,
   RequireSection,
   Section,
-  useListingShare,
 } from './shared/parts';
 import { isCompany, type Listing, txt } from './shared/read';
 import { type ListingSource, useListingDetail } from './shared/useListingDetail';
@@ -28,7 +27,6 @@ export function shareTitleWorkerAll(listing: Listing): string {
 /** A worker's full-time job search, with the company's actions at the bottom. */
 export default function DetailWorkerAll({ id }: DetailWorkerAllProps) {
   const { user, listing, loaded, reload } = useListingDetail(SOURCE, id);
-  const { captureRef, share } = useListingShare(id);
   const pickThen = usePickThen(2);
 
   const chat = () => pickThen('chat', listing, (pick) => sendMsg(listing, pick, reload));
@@ -47,8 +45,8 @@ export default function DetailWorkerAll({ id }: DetailWorkerAllProps) {
   return (
     <DetailFrame
       title="工人全职详情"
-      onShare={() => share(shareTitleWorkerAll(listing))}
-      captureRef={captureRef}
+      id={id}
+      shareTitle={() => shareTitleWorkerAll(listing)}
       capture={
         <>
           <WorkerHeader

@@ -10,7 +10,6 @@ import {
   ProjectSections,
   type RequireCell,
   RequireSection,
-  useListingShare,
 } from './shared/parts';
 import { isCompany, type Listing, txt } from './shared/read';
 import { type ListingSource, useListingDetail } from './shared/useListingDetail';
@@ -31,7 +30,6 @@ export function shareTitleWorkerHalf(listing: Listing): string {
 /** A worker's outsourced offer, with the company's actions at the bottom. */
 export default function DetailWorkerHalf({ id }: DetailWorkerHalfProps) {
   const { user, listing, loaded, reload, setCollection } = useListingDetail(SOURCE, id);
-  const { captureRef, share } = useListingShare(id);
   const pickThen = usePickThen(1);
   const handCollection = useFavouriteToggle(listing, setCollection);
 
@@ -62,8 +60,8 @@ export default function DetailWorkerHalf({ id }: DetailWorkerHalfProps) {
   return (
     <DetailFrame
       title="工人外协详情"
-      onShare={() => share(shareTitleWorkerHalf(listing))}
-      captureRef={captureRef}
+      id={id}
+      shareTitle={() => shareTitleWorkerHalf(listing)}
       capture={
         <>
           <WorkerHeader

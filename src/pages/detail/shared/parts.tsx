@@ -1,6 +1,6 @@
 import './detail.css';
 
-import { type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 
 import { ZlmIconButton, ZlmMultiTwoButton } from '../../../components/button/ZlmButton';
 import { ZlmImageShow } from '../../../components/image/ZlmImageShow';
@@ -16,29 +16,38 @@ import { firstEvaluation, type Listing, txt } from './read';
 
 /**
  * The frame of a detail page: title bar with the share icon, the scrolling sections (the first
- * ones inside the region the share card pictures), and the footer below them.
+ * ones inside the region the share card pictures), and the footer below them. Sharing sends the
+ * listing `id` as the page was given it, with a title made at the moment of the tap.
  */
 export function DetailFrame({
   title,
-  onShare,
-  captureRef,
+  id,
+  shareTitle,
   capture,
   children,
   footer,
 }: {
   title: string;
-  onShare: () => void;
-  captureRef: RefObject<HTMLDivElement | null>;
+  id: string;
+  shareTitle: () => string;
   /** The sections the share card pictures. */
   capture: ReactNode;
   children: ReactNode;
   footer?: ReactNode;
 }) {
+  const captureRef = useRef<HTMLDivElement>(null);
+  const share = () =>
+    void ZlmWxShare.showShareDialog({
+      capture: captureRef,
+      title: shareTitle(),
+      path: ZlmWxShare.listingPath(id),
+      url: ZlmWxShare.listingUrl(id),
+    });
   return (
     <ZlmDefaultNavbar
       title={title}
       right={
-        <button type="button" className="zlm-detail-share" aria-label="分享" onClick={onShare}>
+        <button type="button" className="zlm-detail-share" aria-label="分享" onClick={share}>
           <ShareIcon />
         </button>
       }
@@ -54,25 +63,6 @@ export function DetailFrame({
       </div>
     </ZlmDefaultNavbar>
   );
-}
-
-/**
- * Sharing of the listing `id` as the page was given it: the region to picture and the action that
- * opens the share panel with a title made at the moment of the tap.
- */
-export function useListingShare(id: string) {
-  const captureRef = useRef<HTMLDivElement>(null);
-  const share = useCallback(
-    (title: string) =>
-      void ZlmWxShare.showShareDialog({
-        capture: captureRef,
-        title,
-        path: ZlmWxShare.listingPath(id),
-        url: ZlmWxShare.listingUrl(id),
-      }),
-    [id],
-  );
-  return { captureRef, share };
 }
 
 /** A white section: a 15-px title line, a hairline, then its content. */
