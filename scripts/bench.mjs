@@ -12,6 +12,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { findChromium as systemChromium } from './chromium.mjs';
+
 const RUNS = Number(process.env.RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4790);
 const CPU_SLOWDOWN = 4;
@@ -20,17 +22,9 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const FLOOR_PAGE = 'bench-floor.html';
 
 function findChromium() {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: set CHROME_PATH or put chromium on PATH');
+  const found = systemChromium();
+  if (!found) throw new Error('No Chromium found: set CHROME_PATH or put chromium on PATH');
+  return found;
 }
 
 // One card drawn the way the app draws it, with nothing else on the page: the least a browser needs.

@@ -1,30 +1,17 @@
 #!/usr/bin/env node
 // Makes sure a system Chromium exists for the browser tests; Playwright never downloads one.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
-
-function onPath(name) {
-  try {
-    return execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-  } catch {
-    return '';
-  }
-}
+import { findChromium, onPath } from './chromium.mjs';
 
 function find() {
   const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) {
-    if (existsSync(fromEnv)) return fromEnv;
+  if (fromEnv && !existsSync(fromEnv)) {
     console.error(`CHROME_PATH is set to ${fromEnv}, but no such file exists.`);
     process.exit(1);
   }
-  for (const name of NAMES) {
-    const found = onPath(name);
-    if (found) return found;
-  }
-  return '';
+  return findChromium() ?? '';
 }
 
 function run(command, args) {
