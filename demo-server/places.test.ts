@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { describe, expect, it } from 'vitest';
 
-import { http, passthrough } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { server as msw } from '../src/test/msw';
+import { serveDemoOverHttp } from './httpTestKit';
 import { placeSuggestions } from './places';
-import { demoMiddleware } from './vitePlugin';
 
 describe('demo place suggestions', () => {
   it.each([
@@ -26,29 +21,14 @@ describe('demo place suggestions', () => {
 });
 
 describe('demo place suggestions over HTTP', () => {
-  let httpServer: Server;
-  let base = '';
-
-  beforeAll(async () => {
-    const middleware = demoMiddleware();
-    httpServer = createServer((req, res) =>
-      middleware(req, res, () => {
-        res.statusCode = 418;
-        res.end('app');
-      }),
-    );
-    await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
-  });
-  afterAll(() => new Promise<void>((resolve) => httpServer.close(() => resolve())));
-  beforeEach(() => msw.use(http.all(`${base}/*`, () => passthrough())));
+  const site = serveDemoOverHttp();
 
   it('answers a GET with the matching places and leaves other methods to the app', async () => {
-    const reply = await fetch(`${base}/ws/place/v1/suggestion?key=&keyword=${encodeURIComponent('南站')}`);
+    const reply = await fetch(`${site.base}/ws/place/v1/suggestion?key=&keyword=${encodeURIComponent('南站')}`);
     expect(reply.status).toBe(200);
     expect(await reply.json()).toMatchObject({ data: [{ title: '南京南站' }] });
 
-    const post = await fetch(`${base}/ws/place/v1/suggestion`, { method: 'POST' });
+    const post = await fetch(`${site.base}/ws/place/v1/suggestion`, { method: 'POST' });
     expect(post.status).toBe(418);
   });
 });

@@ -1,38 +1,17 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { http, passthrough } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import { server as msw } from '../src/test/msw';
 import { demoServer } from './handler';
-import { demoMiddleware } from './vitePlugin';
+import { serveDemoOverHttp } from './httpTestKit';
 
-let httpServer: Server;
-let base = '';
-
-beforeAll(async () => {
-  const middleware = demoMiddleware();
-  httpServer = createServer((req, res) =>
-    middleware(req, res, () => {
-      res.statusCode = 418;
-      res.end('app');
-    }),
-  );
-  await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => httpServer.close(() => resolve())));
+const site = serveDemoOverHttp();
 
 beforeEach(() => {
-  msw.use(http.all(`${base}/*`, () => passthrough()));
   demoServer.reset();
 });
 
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  fetch(`${base}${path}`, {
+  fetch(`${site.base}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
@@ -54,13 +33,13 @@ describe('demo server over HTTP', () => {
     await post('/__demo/script', { path: '/msg/messageNum', code: '200', data: { unreadNum: 9 } });
     const scripted = await (await post('/api/msg/messageNum', { a: 1 })).json();
     await post('/api/register/dayFirst', { str: 'd-1' });
-    const only = await (await fetch(`${base}/__demo/requests?path=/register/dayFirst`)).json();
+    const only = await (await fetch(`${site.base}/__demo/requests?path=/register/dayFirst`)).json();
 
     expect(scripted.data).toEqual({ unreadNum: 9 });
     expect(only.map((r: { body: unknown }) => r.body)).toEqual([{ str: 'd-1' }]);
 
     await post('/__demo/reset', {});
-    expect(await (await fetch(`${base}/__demo/requests`)).json()).toEqual([]);
+    expect(await (await fetch(`${site.base}/__demo/requests`)).json()).toEqual([]);
   });
 
   it('takes the multipart upload at the signed host and serves the file at host + "/" + key', async () => {
@@ -80,21 +59,21 @@ describe('demo server over HTTP', () => {
     form.append('contentType', 'application/x-www-form-urlencoded');
     form.append('file', new Blob([bytes], { type: 'image/png' }), 'a.png');
 
-    const upload = await fetch(sign.host.replace(/^http:\/\/[^/]+/, base), { method: 'POST', body: form });
-    const served = await fetch(`${base}/oss/${key}`);
+    const upload = await fetch(sign.host.replace(/^http:\/\/[^/]+/, site.base), { method: 'POST', body: form });
+    const served = await fetch(`${site.base}/oss/${key}`);
 
     expect(upload.status).toBe(200);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
-    expect((await fetch(`${base}/oss/zelmar/none.png`)).status).toBe(404);
+    expect((await fetch(`${site.base}/oss/zelmar/none.png`)).status).toBe(404);
   });
 
   it('serves the web pages the app opens and leaves everything else to the app', async () => {
-    const page = await fetch(`${base}/agreement/yszc.html`);
+    const page = await fetch(`${site.base}/agreement/yszc.html`);
     expect(page.status).toBe(200);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
-    expect((await fetch(`${base}/static/none.png`)).status).toBe(418);
-    expect((await fetch(`${base}/`)).status).toBe(418);
+    expect((await fetch(`${site.base}/static/none.png`)).status).toBe(418);
+    expect((await fetch(`${site.base}/`)).status).toBe(418);
   });
 });

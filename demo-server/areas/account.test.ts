@@ -1,16 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { DemoServer } from '../handler';
+import { areaClient } from '../testKit';
 
-const server = new DemoServer();
-
-async function call(path: string, body: unknown, token = '') {
-  return (await server.handle(path, body, token, 'http://demo.test')).body as {
-    code: string;
-    msg: string;
-    data: unknown;
-  };
-}
+const { server, call } = areaClient();
 
 const worker = '13800000001';
 
