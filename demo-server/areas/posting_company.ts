@@ -48,9 +48,11 @@ function showFields(kind: CompanyKind, row: ListingRow): Record<string, unknown>
   };
 }
 
-/** The city of the demo tree whose name the address starts with (longest name first). */
+/** The city of the demo tree named in the address: the longest name, the deepest place of a tie. */
 function cityOf(address: string, names: Map<string, string>): { cityId: string; cityName: string } | null {
+  // The tree lists a province before its cities, so a city-level place such as 上海市 wins reversed.
   const cities = [...names.entries()]
+    .reverse()
     .filter(([, name]) => name.endsWith('市') && address.includes(name))
     .sort((a, b) => b[1].length - a[1].length);
   const [hit] = cities;
