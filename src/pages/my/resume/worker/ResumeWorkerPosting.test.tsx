@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
@@ -279,11 +279,15 @@ describe('posting a worker listing', () => {
     expect(body).not.toHaveProperty('positionNames');
   });
 
-  it('a double tap on "保存" sends one request', async () => {
+  it('a second tap on "保存" while the save is under way sends nothing', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     server.use(
       http.post('*/api/workerHalf/releaseHalf', async ({ request }) => {
         recorded.push({ path: '/workerHalf/releaseHalf', body: await request.json(), headers: {} });
-        await delay(50);
+        await answered;
         return HttpResponse.json(ok(null));
       }),
     );
@@ -291,7 +295,9 @@ describe('posting a worker listing', () => {
     await fillHalf();
 
     save();
+    await waitFor(() => expect(bodiesOf('/workerHalf/releaseHalf')).toHaveLength(1));
     save();
+    answer();
 
     await waitFor(() => expect(nav.top?.route).toBe('Root'));
     expect(bodiesOf('/workerHalf/releaseHalf')).toHaveLength(1);
