@@ -226,7 +226,7 @@ describe('OwnListingList close and reopen', () => {
     expect(ZlmToast.show).toHaveBeenCalledWith('操作成功');
   });
 
-  it('reopens without a question and reloads page 1', async () => {
+  it('reopens without a question, once for a double tap, and reloads page 1', async () => {
     serveToggle(() => ok());
     openList('ResumeWorkerHalfList');
     // Closed first, so the row offers the open button.
@@ -234,7 +234,7 @@ describe('OwnListingList close and reopen', () => {
     await userEvent.click(
       within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }),
     );
-    await userEvent.click(await screen.findByRole('button', { name: '打开简历' }));
+    await userEvent.dblClick(await screen.findByRole('button', { name: '打开简历' }));
     expect(await screen.findByRole('button', { name: '关闭简历' })).toBeInTheDocument();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(sent(HALF_TOGGLE)).toHaveLength(2);

@@ -36,6 +36,7 @@ export function OwnListingList({ route }: { route: OwnListRoute }) {
   const { reload, rows } = list;
   const alive = useAlive();
   const toggling = useRef(false);
+  const toggled = useRef<OwnRow | null>(null);
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
 
@@ -46,13 +47,16 @@ export function OwnListingList({ route }: { route: OwnListRoute }) {
     open: (id) => void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={id} />, () => reload()),
     edit: (id) => void NavigatorUtil.navigateTo('', formPage(kind.form, id), () => reload()),
     toggle: (row) => {
+      // One toggle at a time, and none on a row whose toggle has answered: until the reload brings
+      // its new state, a second tap would flip it back.
+      const locked = () => toggling.current || toggled.current === row;
       const send = () => {
-        // One toggle at a time: a second tap while it runs sends nothing.
-        if (toggling.current) return;
+        if (locked()) return;
         toggling.current = true;
         kind
           .toggle({ id: readText(row, 'id') })
           .then(() => {
+            toggled.current = row;
             if (!alive()) return;
             reload();
             ZlmToast.show('操作成功');
@@ -62,6 +66,7 @@ export function OwnListingList({ route }: { route: OwnListRoute }) {
             toggling.current = false;
           });
       };
+      if (locked()) return;
       if (isOpen(row)) ZlmConfirm.show(kind.question.title, kind.question.content, send);
       else send();
     },
