@@ -16,6 +16,7 @@ import {
   footer,
   loadedFooter,
   open,
+  openedPage,
   paths,
   setUpDetailTests,
   signIn,
@@ -193,9 +194,7 @@ describe('checks before an action', () => {
       );
       await userEvent.click(screen.getByRole('button', { name: '确定' }));
       await waitFor(() => expect(topRoute()).toBe('ResumeAdd'));
-      const element = navigate.mock.calls.find((c) => c[0] === 'ResumeAdd')![1] as ReactElement<{
-        kind: string;
-      }>;
+      const element = openedPage(navigate, 'ResumeAdd');
       expect(element.props.kind).toBe(kind);
       const infoPath =
         page === 'outsourced' ? '/companyHalf/getReleaseInfoById' : '/companyAll/getReleaseInfoById';
@@ -233,9 +232,7 @@ describe('立即沟通', () => {
       },
     ]);
     expect(bodiesOf('/msg/updateMessageTime')).toEqual([{ toId: '2001' }]);
-    const chat = navigate.mock.calls.find((c) => c[0] === 'MessageSend')![1] as ReactElement<
-      Record<string, string>
-    >;
+    const chat = openedPage(navigate, 'MessageSend');
     expect(chat.props).toEqual({
       toId: '2001',
       nickname: '苏州精工机械有限公司',
@@ -257,9 +254,7 @@ describe('立即沟通', () => {
     open(<DetailCompanyAll id="30001" />);
     await userEvent.click((await loadedFooter()).getByRole('button', { name: '立即沟通' }));
     await waitFor(() => expect(topRoute()).toBe('MessageSend'));
-    const chat = navigate.mock.calls.find((c) => c[0] === 'MessageSend')![1] as ReactElement<
-      Record<string, string>
-    >;
+    const chat = openedPage(navigate, 'MessageSend');
     expect(chat.props.nickname).toBe('苏州精工机械');
   });
 
@@ -409,9 +404,7 @@ describe('sections, share and map', () => {
     expect(section.getByText('需求明确：')).toBeInTheDocument();
     expect(section.queryByText('赵工')).not.toBeInTheDocument();
     await userEvent.click(section.getByRole('button', { name: '查看全部 >' }));
-    const page = navigate.mock.calls.find((c) => c[0] === 'OrderEvaluate')![1] as ReactElement<
-      Record<string, string>
-    >;
+    const page = openedPage(navigate, 'OrderEvaluate');
     expect(page.props).toEqual({ id: '2001', name: '苏州精工机械有限公司' });
   });
 

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeWechat, wechat } from '../../platform/wechat';
@@ -17,6 +16,7 @@ import {
   nav,
   NOT_UPGRADED,
   open,
+  openedPage,
   paths,
   setUpDetailTests,
   signIn,
@@ -144,9 +144,7 @@ describe('pick, then act', () => {
     const navigate = vi.spyOn(NavigatorUtil, 'navigateTo');
     open(<DetailWorkerHalf id="page-id" />);
     await pickWith('加意向单', { id: '40001', name: '焊装线改造', cartCheck: 'true' });
-    const picker = navigate.mock.calls.find((c) => c[0] === 'ChooseResume')![1] as ReactElement<
-      Record<string, unknown>
-    >;
+    const picker = openedPage(navigate, 'ChooseResume');
     expect(picker.props).toEqual({ id: '20001', registerId: '1001', kind: 1 });
     await waitFor(() => expect(topRoute()).toBe('Cart'));
     expect(bodiesOf('/cart/workerAndCompany')).toEqual([
@@ -188,9 +186,7 @@ describe('pick, then act', () => {
     open(<DetailWorkerAll id="10001" />);
     await pickWith('加入投递', { id: '30001', name: '钣金工【已投递】', cartCheck: 'false' });
     await waitFor(() => expect(topRoute()).toBe('Delivery'));
-    const picker = navigate.mock.calls.find((c) => c[0] === 'ChooseResume')![1] as ReactElement<
-      Record<string, unknown>
-    >;
+    const picker = openedPage(navigate, 'ChooseResume');
     expect(picker.props.kind).toBe(2);
     expect(bodiesOf('/deliveryCenter/addDeliveryCenter')).toEqual([
       { workerAllId: '10001', companyAllId: '30001', workerRegisterId: '1001' },
@@ -258,9 +254,7 @@ describe('立即沟通', () => {
       },
     ]);
     expect(bodiesOf('/msg/updateMessageTime')).toEqual([{ toId: '1001' }]);
-    const chat = navigate.mock.calls.find((c) => c[0] === 'MessageSend')![1] as ReactElement<
-      Record<string, string>
-    >;
+    const chat = openedPage(navigate, 'MessageSend');
     expect(chat.props).toEqual({
       toId: '1001',
       nickname: '李师傅',
@@ -383,9 +377,7 @@ describe('sections and share', () => {
     expect(evaluations.getByText('工作速度：')).toBeInTheDocument();
     expect(evaluations.queryByText('第二家')).not.toBeInTheDocument();
     await userEvent.click(evaluations.getByRole('button', { name: '查看全部 >' }));
-    const page = navigate.mock.calls.find((c) => c[0] === 'OrderEvaluate')![1] as ReactElement<
-      Record<string, string>
-    >;
+    const page = openedPage(navigate, 'OrderEvaluate');
     expect(page.props).toEqual({ id: '1001', name: '李师傅' });
   });
 

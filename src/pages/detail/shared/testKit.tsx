@@ -2,7 +2,7 @@
 import { act, render, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, type MockInstance, vi } from 'vitest';
 
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { mapLauncher } from '../../../platform/maps';
@@ -68,4 +68,12 @@ export function slowReply(path: string, ms: number) {
     await delay(ms);
     return HttpResponse.json(ok(null));
   });
+}
+
+/** The page that `navigate`, a spy on `NavigatorUtil.navigateTo`, first opened as `route`. */
+export function openedPage(
+  navigate: MockInstance<typeof NavigatorUtil.navigateTo>,
+  route: string,
+): ReactElement<Record<string, unknown>> {
+  return navigate.mock.calls.find((c) => c[0] === route)![1] as ReactElement<Record<string, unknown>>;
 }
