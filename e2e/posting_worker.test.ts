@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('the demo worker posts an outsourced offer from an empty list and finds it there', async ({
+test('the demo worker posts an outsourced offer from an empty list and finds it there, then edits it', async ({
   page,
   request,
 }) => {
@@ -66,5 +66,21 @@ test('the demo worker posts an outsourced offer from an empty list and finds it 
   });
   // The list loads again from the server and shows the new offer beside the earlier one.
   await expect(page.getByText('项目经历：产线调试，能带五人班组')).toBeVisible();
+
+  // Editing it loads the stored offer into the form and saves the change in place.
+  await page.getByRole('article').filter({ hasText: '产线调试' }).getByRole('button', { name: '修改' }).tap();
+  const editing = page.locator('.zlm-stack-page', {
+    has: page.getByRole('heading', { name: '修改工人外协' }),
+  });
+  await expect(editing.getByRole('textbox', { name: '项目经历' })).toHaveValue('产线调试，能带五人班组');
+  // The stored cities fill the slots from the first one on.
+  await expect(editing.getByRole('button', { name: '期望城市一' })).toHaveText('无锡市');
+  await expect(editing.getByRole('button', { name: '合作方式' })).toHaveText('点工');
+  await editing.getByRole('textbox', { name: '项目经历' }).fill('产线调试，可长期驻场');
+  await editing.getByRole('button', { name: '保存' }).tap();
+  await expect(editing).toHaveCount(0);
+  await expect(page.getByText('项目经历：产线调试，可长期驻场')).toBeVisible();
+  const [updated] = await recordedRequests(request, '/workerHalf/updateReleaseById');
+  expect(updated?.body).toMatchObject({ id: expect.stringMatching(/^\d+$/), cityIds: '320200' });
   expect(failures).toEqual([]);
 });
