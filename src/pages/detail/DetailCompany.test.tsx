@@ -5,7 +5,6 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { fakeMapLauncher, mapLauncher } from '../../platform/maps';
-import { fakeWechat, wechat } from '../../platform/wechat';
 import { apiReply, ok, server } from '../../test/msw';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import DetailCompanyAll from './DetailCompanyAll';
@@ -19,6 +18,7 @@ import {
   openedPage,
   paths,
   setUpDetailTests,
+  shareToMoments,
   signIn,
   slowReply,
   toast,
@@ -427,14 +427,10 @@ describe('sections, share and map', () => {
     'shares the %s listing with its title and the encoded page id',
     async (_, page, path, listing, title) => {
       signIn(COMPANY);
-      const sdk = fakeWechat();
-      wechat.use(sdk);
       server.use(apiReply(path, ok(listing)));
       open(page());
       await screen.findByText('苏州精工机械有限公司');
-      await userEvent.click(screen.getByRole('button', { name: '分享' }));
-      await userEvent.click(screen.getByText('发送朋友圈'));
-      expect(sdk.calls).toEqual([
+      expect(await shareToMoments()).toEqual([
         {
           kind: 'webPage',
           share: expect.objectContaining({

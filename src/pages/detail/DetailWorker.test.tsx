@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { fakeWechat, wechat } from '../../platform/wechat';
 import { apiReply, ok, server } from '../../test/msw';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import DetailWorkerAll from './DetailWorkerAll';
@@ -19,6 +18,7 @@ import {
   openedPage,
   paths,
   setUpDetailTests,
+  shareToMoments,
   signIn,
   slowReply,
   toast,
@@ -423,14 +423,10 @@ describe('sections and share', () => {
     'shares the %s listing with its title and the encoded page id',
     async (_, page, path, listing, title) => {
       signIn(WORKER);
-      const sdk = fakeWechat();
-      wechat.use(sdk);
       server.use(apiReply(path, ok(listing)));
       open(page());
       await screen.findByText('男 38岁');
-      await userEvent.click(screen.getByRole('button', { name: '分享' }));
-      await userEvent.click(screen.getByText('发送朋友圈'));
-      expect(sdk.calls).toEqual([
+      expect(await shareToMoments()).toEqual([
         {
           kind: 'webPage',
           share: expect.objectContaining({

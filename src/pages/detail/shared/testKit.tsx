@@ -1,5 +1,6 @@
 // Test helpers of the detail pages: who is signed in, how a page opens, what the server was sent.
-import { act, render, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, type MockInstance, vi } from 'vitest';
@@ -7,7 +8,7 @@ import { afterEach, beforeEach, expect, type MockInstance, vi } from 'vitest';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { mapLauncher } from '../../../platform/maps';
 import { fakePreferences, preferences } from '../../../platform/preferences';
-import { wechat } from '../../../platform/wechat';
+import { fakeWechat, wechat } from '../../../platform/wechat';
 import { ok, recorded } from '../../../test/msw';
 import { HttpManager } from '../../../utils/http/HttpManager';
 import { NavigatorHost, NavigatorProvider } from '../../../utils/navigator/NavigatorProvider';
@@ -76,4 +77,13 @@ export function openedPage(
   route: string,
 ): ReactElement<Record<string, unknown>> {
   return navigate.mock.calls.find((c) => c[0] === route)![1] as ReactElement<Record<string, unknown>>;
+}
+
+/** Taps "分享" and "发送朋友圈" with a fake share SDK; returns what the SDK was asked to do. */
+export async function shareToMoments() {
+  const sdk = fakeWechat();
+  wechat.use(sdk);
+  await userEvent.click(screen.getByRole('button', { name: '分享' }));
+  await userEvent.click(screen.getByText('发送朋友圈'));
+  return sdk.calls;
 }
