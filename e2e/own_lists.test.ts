@@ -57,3 +57,31 @@ test('the demo worker opens its outsourced list from the home tile, closes a lis
   await expect(page.getByText('只允许添加一份简历')).toBeVisible();
   expect(failures).toEqual([]);
 });
+
+test('the demo company edits a project from its outsourced list and comes back to page 1', async ({
+  page,
+  request,
+}) => {
+  await signInDemoUser(page, request, DEMO_ACCOUNTS.company);
+  await openApp(page);
+  // A company's home opens on the other tool row.
+  await page.getByRole('tab', { name: '牛人工时' }).tap();
+  await page.getByRole('button', { name: '求职发布' }).tap();
+  const list = page.locator('.zlm-stack-page[data-route="ResumeAdd"]');
+  await expect(list.getByRole('heading', { name: '企业外协列表' })).toBeVisible();
+  const first = list.getByTestId('own-card').first();
+  await expect(first.getByText('汽车焊装线改造')).toBeVisible();
+  await expect(first.getByText('工种：安装调试')).toBeVisible();
+  await page.screenshot({ path: 'test-results/own-lists-company.png' });
+
+  await first.getByRole('button', { name: '修改' }).tap();
+  await expect(page.getByRole('heading', { name: '修改企业外协' })).toBeVisible();
+  await page.goBack();
+  await expect(list.getByRole('heading', { name: '企业外协列表' })).toBeVisible();
+  await expect
+    .poll(async () => (await recordedRequests(request, '/companyHalf/myCompanyHalfList')).map((r) => r.body))
+    .toEqual([
+      { pageNum: 1, pageSize: 10, positionStr: '' },
+      { pageNum: 1, pageSize: 10, positionStr: '' },
+    ]);
+});
