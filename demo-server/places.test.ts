@@ -24,7 +24,9 @@ describe('demo place suggestions over HTTP', () => {
   const site = serveDemoOverHttp();
 
   it('answers a GET with the matching places and leaves other methods to the app', async () => {
-    const reply = await fetch(`${site.base}/ws/place/v1/suggestion?key=&keyword=${encodeURIComponent('南站')}`);
+    const reply = await fetch(
+      `${site.base}/ws/place/v1/suggestion?key=&keyword=${encodeURIComponent('南站')}`,
+    );
     expect(reply.status).toBe(200);
     expect(await reply.json()).toMatchObject({ data: [{ title: '南京南站' }] });
 

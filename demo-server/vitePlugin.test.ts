@@ -59,7 +59,10 @@ describe('demo server over HTTP', () => {
     form.append('contentType', 'application/x-www-form-urlencoded');
     form.append('file', new Blob([bytes], { type: 'image/png' }), 'a.png');
 
-    const upload = await fetch(sign.host.replace(/^http:\/\/[^/]+/, site.base), { method: 'POST', body: form });
+    const upload = await fetch(sign.host.replace(/^http:\/\/[^/]+/, site.base), {
+      method: 'POST',
+      body: form,
+    });
     const served = await fetch(`${site.base}/oss/${key}`);
 
     expect(upload.status).toBe(200);

@@ -1,11 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, recordedRequests, resetDemo, RETURNING_DEVICE, storeBeforeStart } from './helpers';
+import { openApp, recordedRequests, resetDemoBeforeEach, RETURNING_DEVICE } from './helpers';
 
-test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request);
-  await storeBeforeStart(page, RETURNING_DEVICE);
-});
+resetDemoBeforeEach(RETURNING_DEVICE);
 
 const panel = (page: Page) => page.getByRole('dialog', { name: '选择城市' });
 const column = (page: Page, label: '省' | '市' | '区') => panel(page).getByRole('listbox', { name: label });

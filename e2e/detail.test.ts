@@ -3,23 +3,21 @@ import { expect, test } from '@playwright/test';
 import {
   DEMO_ACCOUNTS,
   openApp,
+  pageErrors,
   recordedRequests,
-  resetDemo,
+  resetDemoBeforeEach,
   RETURNING_DEVICE,
   signInDemoUser,
   storeBeforeStart,
 } from './helpers';
 
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+resetDemoBeforeEach();
 
 test('a signed-in worker opens an outsourced project from the home feed and adds it to the intention list', async ({
   page,
   request,
 }) => {
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
+  const failures = pageErrors(page);
   await signInDemoUser(page, request, DEMO_ACCOUNTS.worker);
   await openApp(page);
 

@@ -1,11 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, resetDemo, RETURNING_DEVICE, storeBeforeStart } from './helpers';
+import { openApp, pageErrors, resetDemoBeforeEach, RETURNING_DEVICE } from './helpers';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetDemo(request);
-  await storeBeforeStart(page, RETURNING_DEVICE);
-});
+resetDemoBeforeEach(RETURNING_DEVICE);
 
 async function touch(page: Page, points: { x: number; y: number }[], holdMs = 0) {
   const cdp = await page.context().newCDPSession(page);
@@ -19,8 +16,7 @@ async function touch(page: Page, points: { x: number; y: number }[], holdMs = 0)
 }
 
 test('thumbnails open the gallery: swipe, long press to save, tap to close', async ({ page }) => {
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
+  const failures = pageErrors(page);
   await openApp(page);
   await page.getByTestId('listing-card').filter({ hasText: '汽车焊装线改造' }).first().tap();
   const detail = page.locator('.zlm-stack-page[data-route="Detail"]');

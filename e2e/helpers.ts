@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 /** The demo accounts of the demo server; every one signs in with `DEMO_PASSWORD` or `DEMO_SMS_CODE`. */
 export const DEMO_ACCOUNTS = {
@@ -144,4 +144,22 @@ export async function signInDemoUser(
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('.zlm-stack-page').first()).toBeVisible();
+}
+
+/**
+ * Every test of the file starts from the seeded demo state; with `values`, the app's store also
+ * holds them before its first start (e.g. `RETURNING_DEVICE`).
+ */
+export function resetDemoBeforeEach(values?: Record<string, string>): void {
+  test.beforeEach(async ({ page, request }) => {
+    await resetDemo(request);
+    if (values) await storeBeforeStart(page, values);
+  });
+}
+
+/** The messages of every uncaught page error from now on. */
+export function pageErrors(page: Page): string[] {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  return failures;
 }

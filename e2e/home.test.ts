@@ -4,7 +4,7 @@ import {
   DEMO_ACCOUNTS,
   openApp,
   recordedRequests,
-  resetDemo,
+  resetDemoBeforeEach,
   RETURNING_DEVICE,
   signInDemoUser,
   storeBeforeStart,
@@ -12,9 +12,7 @@ import {
 
 const cards = (page: Page) => page.getByTestId('listing-card');
 
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+resetDemoBeforeEach();
 
 test('a visitor sees the banner and the company listings of both type tabs', async ({ page, request }) => {
   await storeBeforeStart(page, RETURNING_DEVICE);

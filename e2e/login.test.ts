@@ -4,7 +4,7 @@ import {
   DEMO_ACCOUNTS,
   openApp,
   recordedRequests,
-  resetDemo,
+  resetDemoBeforeEach,
   RETURNING_DEVICE,
   setLatestVersion,
   storageKey,
@@ -20,9 +20,7 @@ const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), storageKey(key));
 
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+resetDemoBeforeEach();
 
 test('first start: agreement, then a guarded tap leads to the SMS login, which lands on "我的" and survives a reload', async ({
   page,

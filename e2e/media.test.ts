@@ -1,11 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, resetDemo, RETURNING_DEVICE, storeBeforeStart } from './helpers';
+import { openApp, resetDemoBeforeEach, RETURNING_DEVICE } from './helpers';
 
-test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request);
-  await storeBeforeStart(page, RETURNING_DEVICE);
-});
+resetDemoBeforeEach(RETURNING_DEVICE);
 
 async function swipeBannerLeft(page: Page) {
   const box = (await page.getByTestId('banner-carousel').boundingBox())!;

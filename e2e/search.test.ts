@@ -1,14 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, recordedRequests, resetDemo, RETURNING_DEVICE, storeBeforeStart } from './helpers';
+import { openApp, recordedRequests, resetDemoBeforeEach, RETURNING_DEVICE } from './helpers';
 
 // Pages beneath stay mounted, so cards are counted on the search page only.
 const cards = (page: Page) => page.locator('.search-page').getByTestId('listing-card');
 
-test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request);
-  await storeBeforeStart(page, RETURNING_DEVICE);
-});
+resetDemoBeforeEach(RETURNING_DEVICE);
 
 /** Scrolls the result list to its end and drags a finger up past it, as a user pulls for more. */
 async function pullUp(page: Page) {

@@ -3,7 +3,8 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   DEMO_ACCOUNTS,
   openApp,
-  resetDemo,
+  pageErrors,
+  resetDemoBeforeEach,
   RETURNING_DEVICE,
   scriptReply,
   signInDemoUser,
@@ -16,13 +17,10 @@ const bar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const tab = (page: Page, label: string) => bar(page).getByRole('button', { name: new RegExp(`${label}$`) });
 const badge = (page: Page) => tab(page, '消息').getByTestId('rod-dot');
 
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+resetDemoBeforeEach();
 
 test('shows the five tabs in order at phone size and switches between them', async ({ page }) => {
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
+  const failures = pageErrors(page);
   await storeBeforeStart(page, RETURNING_DEVICE);
   await openApp(page);
 

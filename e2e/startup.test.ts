@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import {
   DEMO_ACCOUNTS,
   openApp,
+  pageErrors,
   recordedRequests,
   resetDemo,
   RETURNING_DEVICE,
@@ -20,8 +21,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('starts at phone size against the demo server and shows its root', async ({ page }) => {
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
+  const failures = pageErrors(page);
   await storeBeforeStart(page, RETURNING_DEVICE);
   await openApp(page);
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });

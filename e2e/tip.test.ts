@@ -1,10 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, resetDemo } from './helpers';
+import { openApp, resetDemoBeforeEach } from './helpers';
 
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+resetDemoBeforeEach();
 
 test('the first-run agreement holds against back, Escape and a tap outside, and its link returns to it', async ({
   page,

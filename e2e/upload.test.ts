@@ -2,14 +2,19 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, openApp, recordedRequests, resetDemo, scriptReply, signInDemoUser } from './helpers';
+import {
+  DEMO_ACCOUNTS,
+  openApp,
+  recordedRequests,
+  resetDemoBeforeEach,
+  scriptReply,
+  signInDemoUser,
+} from './helpers';
 
 const PHOTO = readFileSync(new URL('../demo-server/static/avatar.png', import.meta.url));
 const KEY = /\/oss\/zelmar\/\d{16}-[0-9a-z]{8}-[0-9a-z]{4}-[0-9a-z]{4}\.png$/;
 
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+resetDemoBeforeEach();
 
 /** A user who has not upgraded yet is sent to the identity page by any tool that needs an account. */
 async function openIdentityPage(page: Page, request: Parameters<typeof signInDemoUser>[1]) {

@@ -1,17 +1,21 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, openApp, recordedRequests, resetDemo, signInDemoUser } from './helpers';
+import {
+  DEMO_ACCOUNTS,
+  openApp,
+  pageErrors,
+  recordedRequests,
+  resetDemoBeforeEach,
+  signInDemoUser,
+} from './helpers';
 
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+resetDemoBeforeEach();
 
 test('a signed-in company opens a worker offer from the home feed, picks its own project and adds the pair to the intention list', async ({
   page,
   request,
 }) => {
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
+  const failures = pageErrors(page);
   await signInDemoUser(page, request, DEMO_ACCOUNTS.company);
   await openApp(page);
 
