@@ -59,7 +59,14 @@ export default function ResumeCompanyHalfAdd({ id }: ResumeCompanyHalfAddProps) 
           />
           <ZlmCategoryInput
             value={form.positionName}
-            onChanged={(positionId, positionName) => change({ positionId, positionName })}
+            onChanged={(positionId, positionName) =>
+              // Brands belong to one work type; a listing must not go out with another type's brands.
+              change(
+                positionId === form.positionId
+                  ? { positionId, positionName }
+                  : { positionId, positionName, positionIds: '', positionNames: '' },
+              )
+            }
           />
           {needsBrand(form.positionId) && (
             <ZlmBrandInput

@@ -156,6 +156,26 @@ describe('posting a company listing', () => {
     expect(screen.queryByRole('button', { name: '品牌' })).toBeNull();
   });
 
+  it('a different work type drops the brands of the earlier one; the same type keeps them', async () => {
+    server.use(apiReply('/companyHalf/releaseHalf', ok(null)));
+    open(<ResumeCompanyHalfAdd />);
+    await fillHalf();
+    tap('工种');
+    expect(screen.getByRole('button', { name: '品牌' })).toHaveTextContent('甲系列/乙系列');
+
+    picks.category = { id: '1545232071389626370', name: '视觉调试' };
+    tap('工种');
+    expect(screen.getByRole('button', { name: '品牌' })).toHaveTextContent('');
+    save();
+    expect(toast.mock.calls).toEqual([['请选择品牌']]);
+
+    picks.category = { id: '11', name: '安装调试' };
+    tap('工种');
+    save();
+    await waitFor(() => expect(bodiesOf('/companyHalf/releaseHalf')).toHaveLength(1));
+    expect(bodiesOf('/companyHalf/releaseHalf')[0]).toMatchObject({ positionId: '11', positionIds: '' });
+  });
+
   it('adds a full-time vacancy; the first failed check sends nothing', async () => {
     server.use(apiReply('/companyAll/releaseAll', ok(null)));
     open(<ResumeCompanyAllAdd />);
