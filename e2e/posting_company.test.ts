@@ -74,3 +74,30 @@ test('the demo company posts an outsourced project and finds it on top of its ow
   await expect(page.getByText('涂装线升级')).toBeVisible();
   expect(failures).toEqual([]);
 });
+
+test('the demo company edits a stored project from its own list', async ({ page, request }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await signInDemoUser(page, request, DEMO_ACCOUNTS.company);
+  await openApp(page);
+
+  await page.getByRole('tab', { name: '企业询价' }).tap();
+  await page.getByRole('button', { name: '招聘发布' }).tap();
+  await page.getByRole('button', { name: '修改' }).first().tap();
+  const editing = page.locator('.zlm-stack-page', { has: page.getByRole('heading', { name: '修改企业外协' }) });
+  const name = editing.getByRole('textbox', { name: '项目名称' });
+  await expect(name).not.toHaveValue('');
+  await expect(editing.getByRole('textbox', { name: '项目需求' })).not.toHaveValue('');
+  await page.screenshot({ path: 'test-results/posting-company-edit.png' });
+
+  await name.fill('焊装线二期改造');
+  await editing.getByRole('button', { name: '保存' }).tap();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(editing).toHaveCount(0);
+
+  const [saved] = await recordedRequests(request, '/companyHalf/updateReleaseById');
+  const shown = await recordedRequests(request, '/companyHalf/getReleaseById');
+  expect(saved?.body).toMatchObject({ id: (shown[0]?.body as { id: string }).id, name: '焊装线二期改造' });
+  await expect(page.getByText('焊装线二期改造')).toBeVisible();
+  expect(failures).toEqual([]);
+});
