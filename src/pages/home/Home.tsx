@@ -1,15 +1,12 @@
 import './Home.css';
 
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { HomeApi } from '../../api/HomeApi';
 import { ZlmBottomButton, ZlmIconButton, ZlmIconButtonHorizontal } from '../../components/button/ZlmButton';
 import { ZlmHomeNavbar } from '../../components/navbar/ZlmHomeNavbar';
 import type { Listing } from '../../components/pages/search_card';
-import { SearchCompanyAll } from '../../components/pages/search_company_all';
 import { SearchCompanyHalf } from '../../components/pages/search_company_half';
-import { SearchWorkerAll } from '../../components/pages/search_worker_all';
-import { SearchWorkerHalf } from '../../components/pages/search_worker_half';
 import { ZlmCustomTabBar } from '../../components/tabbar/ZlmCustomTabBar';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
@@ -46,23 +43,8 @@ import iconSignUp from './images/tools-wybm.svg';
 import iconQuote from './images/tools-zbbj.svg';
 import iconHouse from './images/tools-zf.svg';
 import iconRecruit from './images/tools-zpfb.svg';
+import { CARDS, LIST_REQUEST } from './listKinds';
 import { useBannerTimer } from './useBannerTimer';
-
-type PageBody = ReturnType<HomeSearchForm['toMap']>;
-
-const LIST_REQUEST: Record<CardKind, (body: PageBody) => Promise<unknown>> = {
-  workerHalf: (body) => HomeApi.getWorkerHalfList(body),
-  companyHalf: (body) => HomeApi.getCompanyHalfList(body),
-  workerAll: (body) => HomeApi.getWorkerAllList(body),
-  companyAll: (body) => HomeApi.getCompanyAllList(body),
-};
-
-const CARDS: Record<CardKind, ComponentType<{ list: readonly Listing[] }>> = {
-  workerHalf: SearchWorkerHalf,
-  companyHalf: SearchCompanyHalf,
-  workerAll: SearchWorkerAll,
-  companyAll: SearchCompanyAll,
-};
 
 const FEATURES = [
   { icon: featureCode, text: '软件开发' },

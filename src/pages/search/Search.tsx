@@ -1,17 +1,12 @@
 import './Search.css';
 
-import { type ComponentType, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { HomeApi } from '../../api/HomeApi';
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
 import { usePagedList } from '../../components/list/usePagedList';
 import { ZlmLoadMoreList } from '../../components/list/ZlmLoadMoreList';
 import { ZlmSearchNavbar } from '../../components/navbar/ZlmSearchNavbar';
 import type { Listing } from '../../components/pages/search_card';
-import { SearchCompanyAll } from '../../components/pages/search_company_all';
-import { SearchCompanyHalf } from '../../components/pages/search_company_half';
-import { SearchWorkerAll } from '../../components/pages/search_worker_all';
-import { SearchWorkerHalf } from '../../components/pages/search_worker_half';
 import type { SearchOption } from '../../components/search/searchOptions';
 import { ZlmSearchCategory } from '../../components/search/ZlmSearchCategory';
 import { ZlmSearchCity } from '../../components/search/ZlmSearchCity';
@@ -19,6 +14,7 @@ import { ZlmSearchSingle } from '../../components/search/ZlmSearchSingle';
 import { SearchListForm } from '../../model/listing';
 import { Storage } from '../../utils/storage';
 import { type CardKind, cardKindFor } from '../home/homeRules';
+import { CARDS, LIST_REQUEST } from '../home/listKinds';
 
 export interface SearchProps {
   /** The text searched first: "" or the job type tapped in the directory. */
@@ -29,22 +25,6 @@ export const KIND_OPTIONS: readonly SearchOption[] = [
   { label: '外协', value: '1' },
   { label: '全职', value: '2' },
 ];
-
-type Body = ReturnType<SearchListForm['toMap']>;
-
-const LIST_REQUEST: Record<CardKind, (body: Body) => Promise<unknown>> = {
-  workerHalf: (body) => HomeApi.getWorkerHalfList(body),
-  companyHalf: (body) => HomeApi.getCompanyHalfList(body),
-  workerAll: (body) => HomeApi.getWorkerAllList(body),
-  companyAll: (body) => HomeApi.getCompanyAllList(body),
-};
-
-const CARDS: Record<CardKind, ComponentType<{ list: readonly Listing[] }>> = {
-  workerHalf: SearchWorkerHalf,
-  companyHalf: SearchCompanyHalf,
-  workerAll: SearchWorkerAll,
-  companyAll: SearchCompanyAll,
-};
 
 /** A listing with the card kind of the request that brought it, so a slow reply never meets the wrong cards. */
 interface Row {
