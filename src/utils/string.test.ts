@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { parseDecimal, StrUtil } from './string';
+import { numberOf, parseDecimal, StrUtil } from './string';
 
 describe('parseDecimal', () => {
   it.each([
@@ -21,6 +21,22 @@ describe('parseDecimal', () => {
     ['-', null],
   ])('%j reads as %j', (text, expected) => {
     expect(parseDecimal(text)).toBe(expected);
+  });
+});
+
+describe('numberOf', () => {
+  it.each<[unknown, number]>([
+    [3, 3],
+    ['12', 12],
+    [' 7 ', 7],
+    ['', NaN],
+    ['  ', NaN],
+    ['abc', NaN],
+    [null, NaN],
+    [undefined, NaN],
+    [true, NaN],
+  ])('reads %j as %d', (value, expected) => {
+    expect(numberOf(value)).toBe(expected);
   });
 });
 

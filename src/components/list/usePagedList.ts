@@ -1,15 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NoResult } from '../../utils/http/result';
+import { numberOf } from '../../utils/string';
 
 /** "total" arrives as a decimal string (sometimes a number); anything else reads as null. */
 export function readTotal(value: unknown): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
+  const n = numberOf(value);
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : null;
 }
 

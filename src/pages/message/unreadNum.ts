@@ -1,5 +1,6 @@
 import { MessageApi } from '../../api/MessageApi';
 import { Storage, StorageKey, type UserInfo } from '../../utils/storage';
+import { numberOf } from '../../utils/string';
 
 export function isSignedIn(info: UserInfo | null): info is UserInfo {
   return info !== null && Object.keys(info).length > 0;
@@ -9,12 +10,7 @@ export function isSignedIn(info: UserInfo | null): info is UserInfo {
 export function readUnreadNum(reply: unknown): number | null {
   if (reply === null || typeof reply !== 'object' || !('unreadNum' in reply)) return null;
   const value = (reply as { unreadNum: unknown }).unreadNum;
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
+  const n = numberOf(value);
   return Number.isInteger(n) && n >= 0 ? n : null;
 }
 
