@@ -3,6 +3,7 @@ import { type ReactElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { apiReply, ok, server } from '../../test/msw';
+import { muteWheelLengthWarnings } from '../../test/quietWheel';
 import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import type { PickerOption } from '../picker/DefaultPicker';
@@ -28,11 +29,7 @@ const UNITS: PickerOption[] = [
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(new Date(2025, 5, 15, 10, 0, 0));
-  // jsdom computes no CSS lengths, which the toolkit's wheel reports each time it measures a row.
-  const logError = console.error;
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('calculating CSS length')) logError(...args);
-  });
+  muteWheelLengthWarnings();
   act(() => nav.setRoot('Layout', <p>form</p>));
   render(<NavigatorHost />);
 });

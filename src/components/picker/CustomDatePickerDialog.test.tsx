@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { muteWheelLengthWarnings } from '../../test/quietWheel';
 import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import { showAnimationDialog } from '../dialog/showAnimationDialog';
 import { CustomDatePickerDialog } from './CustomDatePickerDialog';
@@ -10,11 +11,7 @@ const nav = NavigatorProvider.navigatorKey.current;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  // jsdom computes no CSS lengths, which the toolkit's wheel reports each time it measures a row.
-  const logError = console.error;
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('calculating CSS length')) logError(...args);
-  });
+  muteWheelLengthWarnings();
   act(() => nav.setRoot('Layout', <p>form</p>));
   render(<NavigatorHost />);
 });
