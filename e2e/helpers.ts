@@ -1,5 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
+import type { Recorded as RecordedRequest, Scripted as ScriptedReply } from '../demo-server/handler';
+
 /** The demo accounts of the demo server; every one signs in with `DEMO_PASSWORD` or `DEMO_SMS_CODE`. */
 export const DEMO_ACCOUNTS = {
   worker: '13800000001',
@@ -12,24 +14,8 @@ export const DEMO_SMS_CODE = '1234';
 /** The app's stored keys as the web preference store writes them into localStorage. */
 export const storageKey = (key: string) => `CapacitorStorage.${key}`;
 
-export interface ScriptedReply {
-  code?: string;
-  msg?: string;
-  data?: unknown;
-  /** Milliseconds the demo server waits before answering. */
-  delay?: number;
-  /** HTTP status to answer with instead of 200. */
-  status?: number;
-  /** A raw text body instead of an envelope. */
-  raw?: string;
-}
-
-export interface RecordedRequest {
-  path: string;
-  body: unknown;
-  token: string;
-  at: number;
-}
+/** A scripted reply of the demo server, and a request it recorded. */
+export type { Recorded as RecordedRequest, Scripted as ScriptedReply } from '../demo-server/handler';
 
 export interface LatestVersion {
   code: string;
