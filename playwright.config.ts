@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 // The system Chromium; no browser is ever downloaded.
-import { findChromium } from './scripts/chromium.mjs';
+import { findChromium, PHONE } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const outDir = process.env.E2E_OUT ?? 'dist';
@@ -20,12 +20,7 @@ export default defineConfig({
   outputDir: `test-results/port-${port}`,
   use: {
     browserName: 'chromium',
-    viewport: { width: 390, height: 844 },
-    screen: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+    ...PHONE,
     timezoneId: 'Asia/Shanghai',
     baseURL: `http://127.0.0.1:${port}`,
     trace: 'retain-on-failure',

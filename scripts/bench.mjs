@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { findChromium as systemChromium } from './chromium.mjs';
+import { PHONE, findChromium as systemChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4790);
@@ -90,14 +90,7 @@ async function waitForServer(url, timeoutMs = 60_000) {
 
 /** One cold start of `path` in a fresh context: ms to the first card, and the scripts fetched before it. */
 async function measure(browser, path) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    screen: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   // A returning device, so the first-run agreement does not cover the feed.
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.version', '1.0.0');

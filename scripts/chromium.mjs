@@ -23,3 +23,13 @@ export function findChromium() {
   }
   return undefined;
 }
+
+/** The phone the browser tests and the benchmark draw the app on. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  screen: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
