@@ -1,21 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { DemoServer } from '../handler';
+import { areaClient } from '../testKit';
 
-const server = new DemoServer();
-
-async function call(path: string, body: unknown, token = '') {
-  return (await server.handle(path, body, token, 'http://demo.test')).body as {
-    code: string;
-    msg: string;
-    data: unknown;
-  };
-}
-
-async function signIn(cellphone: string) {
-  const reply = await call('/register/login', { cellphone, password: 'demo1234', smsCode: '' });
-  return (reply.data as { token: string }).token;
-}
+const { server, call, signIn } = areaClient();
 
 const HALF = {
   id: '',
