@@ -1,17 +1,21 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, openApp, recordedRequests, resetDemo, signInDemoUser } from './helpers';
+import {
+  DEMO_ACCOUNTS,
+  openApp,
+  pageErrors,
+  recordedRequests,
+  resetDemoBeforeEach,
+  signInDemoUser,
+} from './helpers';
 
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+resetDemoBeforeEach();
 
 test('the demo worker opens its outsourced list from the home tile, closes a listing and reopens it', async ({
   page,
   request,
 }) => {
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
+  const failures = pageErrors(page);
   await signInDemoUser(page, request, DEMO_ACCOUNTS.worker);
   await openApp(page);
 

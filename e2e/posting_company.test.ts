@@ -1,20 +1,24 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, openApp, recordedRequests, resetDemo, signInDemoUser } from './helpers';
+import {
+  DEMO_ACCOUNTS,
+  openApp,
+  pageErrors,
+  recordedRequests,
+  resetDemoBeforeEach,
+  signInDemoUser,
+} from './helpers';
 
 const form = (page: Page) =>
   page.locator('.zlm-stack-page', { has: page.getByRole('heading', { name: '添加企业外协' }) });
 
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+resetDemoBeforeEach();
 
 test('the demo company posts an outsourced project and finds it on top of its own list', async ({
   page,
   request,
 }) => {
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
+  const failures = pageErrors(page);
   await signInDemoUser(page, request, DEMO_ACCOUNTS.company);
   await openApp(page);
 
@@ -76,15 +80,16 @@ test('the demo company posts an outsourced project and finds it on top of its ow
 });
 
 test('the demo company edits a stored project from its own list', async ({ page, request }) => {
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
+  const failures = pageErrors(page);
   await signInDemoUser(page, request, DEMO_ACCOUNTS.company);
   await openApp(page);
 
   await page.getByRole('tab', { name: '企业询价' }).tap();
   await page.getByRole('button', { name: '招聘发布' }).tap();
   await page.getByRole('button', { name: '修改' }).first().tap();
-  const editing = page.locator('.zlm-stack-page', { has: page.getByRole('heading', { name: '修改企业外协' }) });
+  const editing = page.locator('.zlm-stack-page', {
+    has: page.getByRole('heading', { name: '修改企业外协' }),
+  });
   const name = editing.getByRole('textbox', { name: '项目名称' });
   await expect(name).not.toHaveValue('');
   await expect(editing.getByRole('textbox', { name: '项目需求' })).not.toHaveValue('');

@@ -1,20 +1,24 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, recordedRequests, resetDemo, scriptReply, signInDemoUser } from './helpers';
+import {
+  openApp,
+  pageErrors,
+  recordedRequests,
+  resetDemoBeforeEach,
+  scriptReply,
+  signInDemoUser,
+} from './helpers';
 
 const form = (page: Page) =>
   page.locator('.zlm-stack-page', { has: page.getByRole('heading', { name: '添加工人外协' }) });
 
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+resetDemoBeforeEach();
 
 test('the demo worker posts an outsourced offer from an empty list and finds it there, then edits it', async ({
   page,
   request,
 }) => {
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
+  const failures = pageErrors(page);
   await signInDemoUser(page, request);
   // Only an empty list lets a worker add; the demo worker already has one offer.
   await scriptReply(request, '/workerHalf/myWorkerHalfList', { code: '200', data: { list: [], total: '0' } });
