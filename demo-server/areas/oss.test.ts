@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { DemoServer } from '../handler';
-import { acceptUpload, OSS_ACCESS_ID, uploadedObject,type UploadForm } from './oss';
+import { acceptUpload, OSS_ACCESS_ID, uploadedObject, type UploadForm } from './oss';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 

@@ -65,14 +65,17 @@ describe('company posting area', () => {
       ['/companyAll/companyAllList', '/companyAll/myCompanyAllList'],
       { workAsk: '新发布的全职', cityId: '320500', price: '9000-12000元/月' },
     ],
-  ])('%s adds an open listing that the feed and the own list show first', async (path, body, lists, shown) => {
-    const token = await signIn('13800000002');
-    expect((await call(path, body, token)).code).toBe('200');
-    for (const list of lists) {
-      const rows = (await call(list, { pageNum: 1, pageSize: 10 }, token)).data as Rows;
-      expect(rows.list[0]).toMatchObject({ ...shown, registerId: '2001', releaseStatus: 1 });
-    }
-  });
+  ])(
+    '%s adds an open listing that the feed and the own list show first',
+    async (path, body, lists, shown) => {
+      const token = await signIn('13800000002');
+      expect((await call(path, body, token)).code).toBe('200');
+      for (const list of lists) {
+        const rows = (await call(list, { pageNum: 1, pageSize: 10 }, token)).data as Rows;
+        expect(rows.list[0]).toMatchObject({ ...shown, registerId: '2001', releaseStatus: 1 });
+      }
+    },
+  );
 
   it('shows the owner a stored project as its form reads it, and saves an edit in place', async () => {
     const token = await signIn('13800000002');
@@ -103,7 +106,13 @@ describe('company posting area', () => {
     ['a worker', 'worker', '/companyHalf/releaseHalf', HALF, '500'],
     ['another account', 'worker', '/companyAll/getReleaseById', { id: '30001' }, '5001'],
     ['another account', 'worker', '/companyHalf/updateReleaseById', { ...HALF, id: '40001' }, '5001'],
-    ['an address without a city', 'company', '/companyAll/releaseAll', { ...ALL, workAddress: '星湖街' }, '500'],
+    [
+      'an address without a city',
+      'company',
+      '/companyAll/releaseAll',
+      { ...ALL, workAddress: '星湖街' },
+      '500',
+    ],
   ])('refuses %s (%s, %s)', async (_who, account, path, body, code) => {
     const token = account === '' ? '' : await signIn(account === 'company' ? '13800000002' : '13800000001');
     expect((await call(path, body, token)).code).toBe(code);

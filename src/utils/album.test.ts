@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZlmToast } from '../components/toast/ZlmToast';
 import { device, fakeDevice } from '../platform/device';
 import { fakeGallery, gallery } from '../platform/gallery';
-import { fakePermissions, permissions,type PermissionStatus } from '../platform/permissions';
+import { fakePermissions, permissions, type PermissionStatus } from '../platform/permissions';
 import { server } from '../test/msw';
 import { AlbumTool } from './album';
 

@@ -88,9 +88,9 @@ describe('BigImageDialog', () => {
   it('shows a loading ring until the picture has loaded', () => {
     const gallery = open(0);
     const first = gallery.querySelectorAll('img')[0]!;
-    expect(gallery.querySelectorAll(".zlm-big-image__loading")).toHaveLength(5);
+    expect(gallery.querySelectorAll('.zlm-big-image__loading')).toHaveLength(5);
     act(() => void fireEvent.load(first));
-    expect(gallery.querySelectorAll(".zlm-big-image__loading")).toHaveLength(4);
+    expect(gallery.querySelectorAll('.zlm-big-image__loading')).toHaveLength(4);
   });
 });
 

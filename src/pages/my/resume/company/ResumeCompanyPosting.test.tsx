@@ -23,14 +23,22 @@ const picks = vi.hoisted(() => ({
 // The pickers behind these rows have their own tests; here a tap simply chooses.
 vi.mock('../../../../components/input/ZlmCategoryInput', () => ({
   ZlmCategoryInput: (props: { value: string; onChanged: (id: string, name: string) => void }) => (
-    <button type="button" aria-label="工种" onClick={() => props.onChanged(picks.category.id, picks.category.name)}>
+    <button
+      type="button"
+      aria-label="工种"
+      onClick={() => props.onChanged(picks.category.id, picks.category.name)}
+    >
       {props.value}
     </button>
   ),
 }));
 vi.mock('../../../../components/input/ZlmBrandInput', () => ({
   ZlmBrandInput: (props: { value: string; onChanged: (ids: string, names: string) => void }) => (
-    <button type="button" aria-label="品牌" onClick={() => props.onChanged(picks.brand.ids, picks.brand.names)}>
+    <button
+      type="button"
+      aria-label="品牌"
+      onClick={() => props.onChanged(picks.brand.ids, picks.brand.names)}
+    >
       {props.value}
     </button>
   ),
@@ -51,7 +59,11 @@ vi.mock('../../../../components/input/ZlmDateInput', () => ({
 }));
 vi.mock('../../../../components/input/ZlmSelectInput', () => {
   const Select = (props: { label: string; value: string; onChanged: (value: string) => void }) => (
-    <button type="button" aria-label={props.label} onClick={() => props.onChanged(picks.options[props.label]!)}>
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={() => props.onChanged(picks.options[props.label]!)}
+    >
       {props.value}
     </button>
   );
@@ -287,7 +299,9 @@ describe('posting a company listing', () => {
     open(<ResumeCompanyHalfAdd id="40001" />);
 
     expect(await screen.findByRole('heading', { name: '修改企业外协' })).toBeVisible();
-    await waitFor(() => expect(screen.getByRole('textbox', { name: '项目名称' })).toHaveValue('汽车焊装线改造'));
+    await waitFor(() =>
+      expect(screen.getByRole('textbox', { name: '项目名称' })).toHaveValue('汽车焊装线改造'),
+    );
     expect(screen.getByRole('button', { name: '品牌' })).toHaveTextContent('天工系列');
     expect(screen.getByRole('button', { name: '开工时间' })).toHaveTextContent('2027年01月04日');
     expect(screen.getByRole('button', { name: '查看图片1' })).toBeInTheDocument();
