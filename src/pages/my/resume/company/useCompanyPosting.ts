@@ -1,90 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { SearchController } from '../../../../components/input/AddressList';
-import { ZlmToast } from '../../../../components/toast/ZlmToast';
-import { NoResult } from '../../../../utils/http/result';
-import { useAlive } from '../../../../utils/navigator/NavigatorProvider';
-import { NavigatorUtil } from '../../../../utils/navigator/NavigatorUtil';
-import { StrUtil } from '../../../../utils/string';
+import { type PostingOptions, usePosting } from '../shared/usePosting';
 
-export interface CompanyPostingOptions<F extends { toMap(): B }, B> {
-  /** The stored listing being edited; absent or blank to add one. */
-  id?: string;
-  create: (map?: unknown) => F;
-  show: (body: { id: string }) => Promise<unknown>;
-  release: (body: B) => Promise<unknown>;
-  update: (body: B) => Promise<unknown>;
-  /** The page's checks, top to bottom; toasts the first failure. */
-  check: (form: F) => boolean;
-}
+export type CompanyPostingOptions<F extends { toMap(): B }, B> = Omit<PostingOptions<F, B>, 'loaded' | 'checked'>;
 
-function dropNoResult(error: unknown): void {
-  if (!(error instanceof NoResult)) throw error;
-}
-
-/** A copy of the form with `patch` written in; the class (and so `toMap`) is kept. */
-function patched<F extends object>(form: F, patch: Partial<F>): F {
-  return Object.assign(Object.create(Object.getPrototypeOf(form) as object) as F, form, patch);
-}
-
-/**
- * The form a company posting page holds as its only record of what was entered: loaded once in
- * edit mode, changed field by field, checked and sent by `submit`, one save at a time.
- */
-export function useCompanyPosting<F extends { toMap(): B }, B>({
-  id,
-  create,
-  show,
-  release,
-  update,
-  check,
-}: CompanyPostingOptions<F, B>) {
-  const [form, setForm] = useState(() => create({}));
-  // The latest form, for a submit that runs before the next render.
-  const current = useRef(form);
-  current.current = form;
+/** The shared posting form, plus the text of the project-address search the company pages carry. */
+export function useCompanyPosting<F extends { toMap(): B }, B>(options: CompanyPostingOptions<F, B>) {
+  const posting = usePosting(options);
   const [search, setSearch] = useState('');
-  const alive = useAlive();
-  const sending = useRef(false);
-  const editing = !StrUtil.isNull(id);
-
-  useEffect(() => {
-    if (!editing) return;
-    show({ id: id! }).then((reply) => {
-      if (!alive()) return;
-      const loaded = create(reply);
-      current.current = loaded;
-      setForm(loaded);
-    }, dropNoResult);
-    // Loaded once when the page opens; a pick page closing over it must not reload it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const change = (patch: Partial<F>) => {
-    const next = patched(current.current, patch);
-    current.current = next;
-    setForm(next);
-  };
-
-  const submit = async () => {
-    if (sending.current) return;
-    const draft = current.current;
-    if (!check(draft)) return;
-    sending.current = true;
-    try {
-      await (editing ? update(draft.toMap()) : release(draft.toMap()));
-      if (!alive()) return;
-      ZlmToast.show('操作成功');
-      NavigatorUtil.navigateBack();
-    } catch (error) {
-      // The request client has told the user; the page keeps everything entered.
-      dropNoResult(error);
-    } finally {
-      sending.current = false;
-    }
-  };
-
   const addressSearch: SearchController = { text: search, onChanged: setSearch };
-
-  return { form, editing, change, submit, addressSearch };
+  return { ...posting, addressSearch };
 }

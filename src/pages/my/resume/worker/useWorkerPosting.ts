@@ -1,11 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-
-import { ZlmToast } from '../../../../components/toast/ZlmToast';
 import type { CitySlots } from '../../../../model';
-import { NoResult } from '../../../../utils/http/result';
-import { useAlive } from '../../../../utils/navigator/NavigatorProvider';
-import { NavigatorUtil } from '../../../../utils/navigator/NavigatorUtil';
 import { StrUtil } from '../../../../utils/string';
+import { type PostingOptions, usePosting } from '../shared/usePosting';
 
 interface PostingForm<B> extends CitySlots {
   id: string;
@@ -14,88 +9,22 @@ interface PostingForm<B> extends CitySlots {
   joinCityIds(): string;
 }
 
-export interface WorkerPostingOptions<F extends PostingForm<B>, B> {
-  /** The stored listing being edited; absent or blank to add one. */
-  id?: string;
-  create: (map?: unknown) => F;
-  show: (body: { id: string }) => Promise<unknown>;
-  release: (body: B) => Promise<unknown>;
-  update: (body: B) => Promise<unknown>;
-  /** The page's checks, top to bottom; toasts the first failure. */
-  check: (form: F) => boolean;
-}
+export type WorkerPostingOptions<F extends PostingForm<B>, B> = Omit<PostingOptions<F, B>, 'loaded' | 'checked'>;
 
-function dropNoResult(error: unknown): void {
-  if (!(error instanceof NoResult)) throw error;
-}
-
-/** A copy of the form with `patch` written in; the class (and so `toMap`) is kept. */
-function patched<F extends object>(form: F, patch: Partial<F>): F {
-  return Object.assign(Object.create(Object.getPrototypeOf(form) as object) as F, form, patch);
-}
-
-/**
- * The form a worker posting page holds as its only record of what was entered: loaded once in edit
- * mode, changed field by field, checked and sent by `submit`.
- */
-export function useWorkerPosting<F extends PostingForm<B>, B>({
-  id,
-  create,
-  show,
-  release,
-  update,
-  check,
-}: WorkerPostingOptions<F, B>) {
-  // In edit mode the id is known before the stored listing arrives, so an update never goes out
-  // without it.
-  const [form, setForm] = useState(() => Object.assign(create({}), { id: StrUtil.isNull(id) ? '' : id! }));
-  // The latest form, for a submit that runs before the next render.
-  const current = useRef(form);
-  current.current = form;
-  const alive = useAlive();
-  const sending = useRef(false);
-  const editing = !StrUtil.isNull(id);
-
-  useEffect(() => {
-    if (!editing) return;
-    show({ id: id! }).then((reply) => {
-      if (!alive()) return;
-      const loaded = create(reply);
-      if (StrUtil.isNull(loaded.id)) loaded.id = id!;
-      loaded.fillCitySlots(reply);
-      current.current = loaded;
-      setForm(loaded);
-    }, dropNoResult);
-    // Loaded once when the page opens; a pick page closing over it must not reload it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** Writes `patch` into the form; given a function, the patch is made from the form as it is now. */
-  const change = (patch: Partial<F> | ((form: F) => Partial<F>)) => {
-    const next = patched(current.current, typeof patch === 'function' ? patch(current.current) : patch);
-    current.current = next;
-    setForm(next);
-  };
-
-  const submit = async () => {
-    if (sending.current) return;
-    const draft = patched(current.current, {});
-    if (!check(draft)) return;
-    // The check wrote `cityIds`; keep it so the shown form and the sent body agree.
-    change({ cityIds: draft.cityIds } as Partial<F>);
-    sending.current = true;
-    try {
-      await (editing ? update(draft.toMap()) : release(draft.toMap()));
-      if (!alive()) return;
-      ZlmToast.show('操作成功');
-      NavigatorUtil.navigateBack();
-    } catch (error) {
-      // The request client has told the user; the page keeps everything entered.
-      dropNoResult(error);
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  return { form, editing, change, submit };
+/** The shared posting form, plus the worker pages' city slots. */
+export function useWorkerPosting<F extends PostingForm<B>, B>({ id, create, ...rest }: WorkerPostingOptions<F, B>) {
+  return usePosting<F, B>({
+    ...rest,
+    id,
+    // In edit mode the id is known before the stored listing arrives, so an update never goes out
+    // without it.
+    create: (map) => {
+      const form = create(map);
+      if (StrUtil.isNull(form.id)) form.id = StrUtil.isNull(id) ? '' : id!;
+      return form;
+    },
+    loaded: (form, reply) => form.fillCitySlots(reply),
+    // The check wrote `cityIds`; keep it.
+    checked: (draft) => ({ cityIds: draft.cityIds }) as Partial<F>,
+  });
 }
