@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 
 import { cleanup, configure } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 
 import { server } from './msw';
@@ -10,6 +11,8 @@ configure({ asyncUtilTimeout: 4000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  // A toast's own close timer must not outlive its test, nor fire after the page is torn down.
+  Toast.clear();
   cleanup();
   server.resetHandlers();
 });
