@@ -1,16 +1,12 @@
-import { type Area, type Body, type Ctx, type DemoUser, type Envelope, fail, ok, text } from '../types';
-import { type ListingRow, listingTables, withAbsoluteImages } from './home';
-import { nextMinute, placeNames } from './posting_worker';
+import { type Area, type Body, type Ctx, type DemoUser, type Envelope, fail, text } from '../types';
+import { type ListingRow, listingTables } from './home';
+import { addListing, postingHandlers, PRICE_UNITS, WORKINGS_TYPES } from './posting_shared';
 
 type CompanyKind = 'companyAll' | 'companyHalf';
 
-const NOT_SIGNED_IN = fail('401', '请先登录');
 const NOT_COMPANY = fail('500', '仅企业用户可发布');
-const GONE = fail('5001', '当前内容已删除');
 
-const PRICE_UNITS: Record<string, string> = { '1': '时', '2': '天', '3': '月' };
 const WORK_TIME_UNITS: Record<string, string> = { '1': '天', '2': '月' };
-const WORKINGS_TYPES: Record<string, string> = { '1': '点工', '2': '整包', '3': '可包可点' };
 const WELFARES: Record<string, string> = { '1': '包吃', '2': '包住', '3': '包吃住', '4': '无' };
 const PAYWAYS: Record<string, string> = { '1': '人走帐清', '2': '月结', '3': '面议' };
 
@@ -145,65 +141,17 @@ export function addCompanyListing(
   kind: CompanyKind,
   fields: Record<string, unknown>,
 ): ListingRow {
-  const rows = listingTables(ctx.state)[kind];
-  const lastId = Math.max(0, ...rows.map((row) => Number(row.id) || 0));
-  const newest =
-    rows
-      .map((row) => String(row.createAt ?? ''))
-      .sort()
-      .at(-1) ?? '2026-12-20 09:00:00';
-  const row: ListingRow = {
-    ...companyFace(ctx, user),
-    positionNames: '',
-    ...fields,
-    id: String(lastId + 1),
-    registerId: user.id,
+  return addListing(ctx, user, kind, { ...companyFace(ctx, user), positionNames: '' }, fields, {
     recruitStatus: 1,
-    releaseStatus: 1,
-    createAt: nextMinute(newest),
-    orderEvaluateList: [],
-  };
-  rows.push(row);
-  return row;
+  });
 }
 
-function ownRow(ctx: Ctx, user: DemoUser, kind: CompanyKind): ListingRow | null {
-  const id = text(ctx.body, 'id');
-  return listingTables(ctx.state)[kind].find((row) => row.id === id && row.registerId === user.id) ?? null;
-}
-
-function show(kind: CompanyKind) {
-  return (ctx: Ctx) => {
-    if (!ctx.user) return NOT_SIGNED_IN;
-    const row = ownRow(ctx, ctx.user, kind);
-    return row ? ok(withAbsoluteImages(ctx.origin, showFields(kind, row))) : GONE;
-  };
-}
-
-function release(kind: CompanyKind) {
-  return async (ctx: Ctx) => {
-    const user = ctx.user;
-    if (!user) return NOT_SIGNED_IN;
-    if (user.type !== 2) return NOT_COMPANY;
-    const fields = savedFields(kind, ctx.body, await placeNames(ctx));
-    if ('code' in fields) return fields as Envelope;
-    addCompanyListing(ctx, user, kind, fields);
-    return ok(null);
-  };
-}
-
-function update(kind: CompanyKind) {
-  return async (ctx: Ctx) => {
-    const user = ctx.user;
-    if (!user) return NOT_SIGNED_IN;
-    const row = ownRow(ctx, user, kind);
-    if (!row) return GONE;
-    const fields = savedFields(kind, ctx.body, await placeNames(ctx));
-    if ('code' in fields) return fields as Envelope;
-    Object.assign(row, fields);
-    return ok(null);
-  };
-}
+const { show, release, update } = postingHandlers<CompanyKind>({
+  showFields,
+  savedFields,
+  add: addCompanyListing,
+  refuse: (user) => (user.type === 2 ? null : NOT_COMPANY),
+});
 
 /** A company posts and edits its own full-time vacancies and outsourced projects. */
 export const postingCompanyArea: Area = {
