@@ -1,7 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 
 import { cleanup, configure } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 
 import { server } from './msw';
@@ -10,9 +9,10 @@ import { server } from './msw';
 configure({ asyncUtilTimeout: 4000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+afterEach(async () => {
   // A toast's own close timer must not outlive its test, nor fire after the page is torn down.
-  Toast.clear();
+  // Node-environment suites have no page and cannot load the toolkit.
+  if (typeof window !== 'undefined') (await import('antd-mobile')).Toast.clear();
   cleanup();
   server.resetHandlers();
 });
