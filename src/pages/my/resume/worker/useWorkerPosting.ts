@@ -9,10 +9,17 @@ interface PostingForm<B> extends CitySlots {
   joinCityIds(): string;
 }
 
-export type WorkerPostingOptions<F extends PostingForm<B>, B> = Omit<PostingOptions<F, B>, 'loaded' | 'checked'>;
+export type WorkerPostingOptions<F extends PostingForm<B>, B> = Omit<
+  PostingOptions<F, B>,
+  'loaded' | 'checked'
+>;
 
 /** The shared posting form, plus the worker pages' city slots. */
-export function useWorkerPosting<F extends PostingForm<B>, B>({ id, create, ...rest }: WorkerPostingOptions<F, B>) {
+export function useWorkerPosting<F extends PostingForm<B>, B>({
+  id,
+  create,
+  ...rest
+}: WorkerPostingOptions<F, B>) {
   return usePosting<F, B>({
     ...rest,
     id,
