@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { ZlmToast } from '../../../../components/toast/ZlmToast';
-import { fakePreferences, preferences } from '../../../../platform/preferences';
 import { apiReply, ok, recorded, server } from '../../../../test/msw';
-import { HttpManager } from '../../../../utils/http/HttpManager';
-import { NavigatorHost, NavigatorProvider } from '../../../../utils/navigator/NavigatorProvider';
+import { bodiesOf, nav, open, save, signedInEachTest, tap, type } from '../shared/postingTestKit';
 import ResumeCompanyAllAdd from './ResumeCompanyAllAdd';
 import ResumeCompanyHalfAdd from './ResumeCompanyHalfAdd';
 
@@ -70,40 +67,19 @@ vi.mock('../../../../components/input/ZlmSelectInput', () => {
   return { ZlmSelectInput: Select, ZlmSelectInputRight: Select };
 });
 
-const nav = NavigatorProvider.navigatorKey.current;
 const COMPANY = { id: '2001', type: 2, nickname: '苏州精工机械' };
 const BRAND_TYPE = '1545232071259602946';
 let toast: MockInstance<typeof ZlmToast.show>;
 
-function open(page: ReactElement) {
-  act(() => nav.setRoot('Root', <p>root</p>));
-  render(<NavigatorHost />);
-  act(() => {
-    nav.push('', page);
-  });
-}
-
-const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const type = (label: string, text: string) =>
-  fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
-const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
-const bodiesOf = (path: string) => recorded.filter((r) => r.path === path).map((r) => r.body);
+signedInEachTest(COMPANY);
 
 beforeEach(() => {
-  HttpManager.reset();
-  recorded.length = 0;
-  preferences.use(fakePreferences({ info: JSON.stringify(COMPANY), token: 't' }));
   toast = vi.spyOn(ZlmToast, 'show').mockImplementation(() => undefined);
   picks.category = { id: BRAND_TYPE, name: '机器人调试' };
   picks.brand = { ids: '71/72', names: '甲系列/乙系列' };
   picks.address = ['苏州市工业园区星湖街328号', '31.28', '120.56'];
   picks.date = '2027年01月04日';
   picks.options = { 单位: '1', 合作方式: '2', 福利: '3', 付款方式: '1' };
-});
-
-afterEach(() => {
-  preferences.reset();
-  vi.restoreAllMocks();
 });
 
 async function fillHalf() {

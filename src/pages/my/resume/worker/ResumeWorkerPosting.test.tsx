@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { ZlmToast } from '../../../../components/toast/ZlmToast';
-import { fakePreferences, preferences } from '../../../../platform/preferences';
 import { apiReply, ok, recorded, server } from '../../../../test/msw';
-import { HttpManager } from '../../../../utils/http/HttpManager';
-import { NavigatorHost, NavigatorProvider } from '../../../../utils/navigator/NavigatorProvider';
+import { bodiesOf, nav, open, save, signedInEachTest, tap, type } from '../shared/postingTestKit';
 import ResumeWorkerAllAdd from './ResumeWorkerAllAdd';
 import ResumeWorkerHalfAdd from './ResumeWorkerHalfAdd';
 
@@ -63,28 +60,12 @@ vi.mock('../../../../components/input/ZlmSelectInput', () => {
   return { ZlmSelectInput: Select, ZlmSelectInputRight: Select };
 });
 
-const nav = NavigatorProvider.navigatorKey.current;
 const WORKER = { id: '1001', type: 1, nickname: '李师傅' };
 let toast: MockInstance<typeof ZlmToast.show>;
 
-function open(page: ReactElement) {
-  act(() => nav.setRoot('Root', <p>root</p>));
-  render(<NavigatorHost />);
-  act(() => {
-    nav.push('', page);
-  });
-}
-
-const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const type = (label: string, text: string) =>
-  fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
-const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
-const bodiesOf = (path: string) => recorded.filter((r) => r.path === path).map((r) => r.body);
+signedInEachTest(WORKER);
 
 beforeEach(() => {
-  HttpManager.reset();
-  recorded.length = 0;
-  preferences.use(fakePreferences({ info: JSON.stringify(WORKER), token: 't' }));
   toast = vi.spyOn(ZlmToast, 'show').mockImplementation(() => undefined);
   picks.category = { id: '13', name: '电工' };
   picks.cities = {
@@ -93,11 +74,6 @@ beforeEach(() => {
     期望城市三: { id: '320200', name: '无锡市' },
   };
   picks.options = { 单位: '2', 合作方式: '3', '团队/个人': '2' };
-});
-
-afterEach(() => {
-  preferences.reset();
-  vi.restoreAllMocks();
 });
 
 async function fillHalf() {
