@@ -38,3 +38,20 @@ export function installNoResultHandler(target: Window = window): () => void {
   target.addEventListener('unhandledrejection', onRejection);
   return () => target.removeEventListener('unhandledrejection', onRejection);
 }
+
+/**
+ * The one failure policy of the app. A `NoResult` was already reported to the user and is dropped;
+ * anything else is a fault in the code and is raised again, out of the promise chain, so it is
+ * never swallowed.
+ */
+export function dropNoResult(error: unknown): void {
+  if (error instanceof NoResult) return;
+  reportFault(error);
+}
+
+/** Raises `error` as an uncaught error, where the console and the test runner see it. */
+export function reportFault(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
