@@ -8,9 +8,9 @@ import {
   isSignedIn,
   isWorker,
   readUser,
-  useStoredUser,
   type UserInfo,
   userType,
+  useStoredUser,
 } from './session';
 import { Storage, StorageKey } from './storage';
 
@@ -32,7 +32,15 @@ describe('the session rules', () => {
     ['an unknown type 4', { id: '4', type: 4 }, true, null, false, false, false],
     ['a partner worker', { id: '5', type: 1, isPartner: true }, true, 1, false, true, true],
     ['a partner marked 1', { id: '6', type: 2, isPartner: 1 }, true, 2, true, false, true],
-    ['isPartner "true" is not a partner', { id: '8', type: 1, isPartner: 'true' }, true, 1, false, true, false],
+    [
+      'isPartner "true" is not a partner',
+      { id: '8', type: 1, isPartner: 'true' },
+      true,
+      1,
+      false,
+      true,
+      false,
+    ],
   ])('%s', (_name, info, signedIn, type, company, worker, partner) => {
     expect(isSignedIn(info)).toBe(signedIn);
     expect(userType(info)).toBe(type);
