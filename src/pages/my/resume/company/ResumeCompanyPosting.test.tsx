@@ -320,9 +320,20 @@ describe('posting a company listing', () => {
     expect(screen.queryByRole('textbox', { name: '项目名称' })).toBeNull();
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
 
-    // The stored listing arrives without its id this time.
-    server.use(apiReply('/companyHalf/getReleaseById', ok({ name: '焊装线改造', remarks: '按节点验收' })));
+    // The stored listing arrives without its id this time, once the test lets it.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/api/companyHalf/getReleaseById', async ({ request }) => {
+        recorded.push({ path: '/companyHalf/getReleaseById', body: await request.json(), headers: {} });
+        await held;
+        return HttpResponse.json(ok({ name: '焊装线改造', remarks: '按节点验收' }));
+      }),
+    );
     tap('重试');
+    expect(await screen.findByRole('status')).toHaveTextContent('加载中');
+    expect(screen.queryByRole('alert')).toBeNull();
+    release();
     await waitFor(() => expect(screen.getByRole('textbox', { name: '项目名称' })).toHaveValue('焊装线改造'));
     expect(bodiesOf('/companyHalf/getReleaseById')).toEqual([{ id: '40009' }, { id: '40009' }]);
     // The unit selectors keep their defaults: duration in months, price per month.

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ZlmToast } from '../../../../components/toast/ZlmToast';
 import { useActionLock } from '../../../../utils/hooks/useActionLock';
@@ -44,21 +44,33 @@ export function usePosting<F extends { id: string; toMap(): B }, B>({
   const alive = useAlive();
   const lock = useActionLock();
   const editing = !StrUtil.isNull(id);
+  // A retry shows the loading state again until its reply is in.
+  const [asking, setAsking] = useState(editing);
 
   const load = useLoad(
     async (current) => {
-      const reply = await show({ id: id! });
-      const next = create(reply);
-      loaded?.(next, reply);
-      // The update must name the listing this page was opened for, whatever the reply carries.
-      next.id = id!;
-      if (current()) replace(next);
+      setAsking(true);
+      try {
+        const reply = await show({ id: id! });
+        const next = create(reply);
+        loaded?.(next, reply);
+        // The update must name the listing this page was opened for, whatever the reply carries.
+        next.id = id!;
+        if (current()) replace(next);
+      } finally {
+        if (current()) setAsking(false);
+      }
     },
     // Loaded when the page opens; a pick page closing over it must not reload it.
     { when: editing ? 'open' : 'manual' },
   );
-  const status: PostingStatus =
-    !editing || (load.loaded && !load.failed) ? 'ready' : load.loaded ? 'failed' : 'loading';
+  const status: PostingStatus = !editing
+    ? 'ready'
+    : asking || !load.loaded
+      ? 'loading'
+      : load.failed
+        ? 'failed'
+        : 'ready';
 
   const submit = useCallback(async () => {
     if (status !== 'ready' || lock.busy(SAVE)) return;
