@@ -32,7 +32,7 @@ export function PostingPage({ title, status = 'ready', onSave, onRetry, children
           </>
         ) : status === 'loading' ? (
           <div className="posting-page__state" role="status">
-            <DotLoading color="primary" />
+            <DotLoading color="#00B4FF" />
             <span>加载中</span>
           </div>
         ) : (
