@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../PlaceholderPage';
+
+export default function Cashout() {
+  return <PlaceholderPage title="我的提现" />;
+}
