@@ -188,7 +188,12 @@ describe('UpgradeCompany', () => {
     await settle();
 
     expect(bodies('/company/audit')).toEqual([
-      { businessLicenseImg: 'https://oss.test/licence.png', code: '123456', staffCode: '', confirmFlag: false },
+      {
+        businessLicenseImg: 'https://oss.test/licence.png',
+        code: '123456',
+        staffCode: '',
+        confirmFlag: false,
+      },
     ]);
     expect(toast.mock.calls).toEqual([['营业执照无法识别']]);
     expect(bodies('/register/getInfo')).toEqual([]);
