@@ -55,18 +55,28 @@ function needUser(ctx: Ctx, ...types: DemoUser['type'][]) {
   return null;
 }
 
+// The personal tab's figures of each seeded account; an account that upgraded later starts at zero.
+const WORKER_BILLS: Record<string, object> = {
+  '1001': { balance: '1280.50', monthAmountCount: '3600.00', yearAmountCount: '42800.00' },
+};
+const COMPANY_BILLS: Record<string, object> = {
+  '2001': { balance: '56000.00', outAmountCount: '128000.00', inAmountCount: '150000.00' },
+};
+const ORDER_COUNTS: Record<string, object> = {
+  '1001': { waitComfigCount: '1', waitWorkCount: '2', workingCount: '1' },
+  '2001': { waitComfigCount: '3', waitWorkCount: '1', workingCount: '2' },
+};
+
 export const walletArea: Area = {
   '/worker/bill': (ctx) =>
-    needUser(ctx, 1) ?? ok({ balance: '1280.50', monthAmountCount: '3600.00', yearAmountCount: '42800.00' }),
+    needUser(ctx, 1) ??
+    ok(WORKER_BILLS[ctx.user!.id] ?? { balance: '0.00', monthAmountCount: '0.00', yearAmountCount: '0.00' }),
   '/company/bill': (ctx) =>
-    needUser(ctx, 2) ?? ok({ balance: '56000.00', outAmountCount: '128000.00', inAmountCount: '150000.00' }),
+    needUser(ctx, 2) ??
+    ok(COMPANY_BILLS[ctx.user!.id] ?? { balance: '0.00', outAmountCount: '0.00', inAmountCount: '0.00' }),
   '/orderInfo/orderInfoNumber': (ctx) =>
     needUser(ctx) ??
-    ok(
-      ctx.user?.type === 1
-        ? { waitComfigCount: '1', waitWorkCount: '2', workingCount: '1' }
-        : { waitComfigCount: '3', waitWorkCount: '1', workingCount: '2' },
-    ),
+    ok(ORDER_COUNTS[ctx.user!.id] ?? { waitComfigCount: '0', waitWorkCount: '0', workingCount: '0' }),
   '/bankCard/getListBankCard': (ctx) => needUser(ctx) ?? ok(tables(ctx).bankCards[ctx.user!.id] ?? []),
   '/invoice/lists': (ctx) => needUser(ctx) ?? ok(page(tables(ctx).invoices[ctx.user!.id] ?? [], ctx.body)),
 };
