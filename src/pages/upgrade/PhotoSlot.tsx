@@ -18,6 +18,7 @@ export function PhotoSlot({
 }) {
   const label = caption.replace(/[：:]$/, '');
   const alive = useAlive();
+  const shown = url === '' ? null : imageUrl(url);
   return (
     <div className="upgrade-page__block">
       <p className="upgrade-page__caption">
@@ -34,7 +35,11 @@ export function PhotoSlot({
           })
         }
       >
-        <img className="upgrade-page__photo" src={(url && imageUrl(url)) || placeholder} alt="" />
+        {shown ? (
+          <img className="upgrade-page__photo" src={shown} alt="" />
+        ) : (
+          <span className="upgrade-page__photo" style={{ backgroundImage: `url("${placeholder}")` }} />
+        )}
       </button>
     </div>
   );
