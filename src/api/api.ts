@@ -29,7 +29,9 @@ export type Client<T extends Table> = {
 export function api<const T extends Table>(table: T): Client<T> {
   const client: Record<string, (body: object, options?: PostOptions) => Promise<unknown>> = {};
   for (const [name, route] of Object.entries(table)) {
-    client[name] = (body, options) => HttpManager.post(route.path, body, options);
+    // Only a caller's own options are passed on, so the plain call stays (path, body).
+    client[name] = (body, options) =>
+      options ? HttpManager.post(route.path, body, options) : HttpManager.post(route.path, body);
   }
   return client as Client<T>;
 }
