@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { apiReply, ok, server } from '../../test/msw';
-import { HttpManager, NoResult } from '../http/HttpManager';
 import { ZlmLoading } from '../../components/loading/ZlmLoading';
 import { ZlmToast } from '../../components/toast/ZlmToast';
+import { apiReply, ok, server } from '../../test/msw';
+import { HttpManager, NoResult } from '../http/HttpManager';
 import { UploadOss, UploadSignError, UploadTimeout } from './UploadOss';
 import { showUploadProgress, uploadWithProgress } from './uploadWithProgress';
 
