@@ -274,7 +274,7 @@ describe('OwnListingList "添加需求"', () => {
     ['ResumeWorkerAllList', '/workerAll/myWorkerAllList', 0, 'ResumeWorkerAllAdd'],
     ['ResumeCompanyHalfList', '/companyHalf/myCompanyHalfList', 3, 'ResumeCompanyHalfAdd'],
     ['ResumeCompanyAllList', '/companyAll/myCompanyAllList', 1, 'ResumeCompanyAllAdd'],
-  ])('%s holding %i rows opens %s', async (route, path, count, opened) => {
+  ])('%s from %s holding %i rows opens %s', async (route, path, count, opened) => {
     server.use(apiReply(path, halfPage(1, count, count)));
     const navigate = vi.spyOn(NavigatorUtil, 'navigateTo').mockResolvedValue();
     openList(route);
