@@ -115,7 +115,7 @@ export function previewPage(state: DemoState, key: string): string | null {
 <div style="font-size:17px;color:#202020">${escapeHtml(kind)}（.${escapeHtml(type)}）</div>
 <div style="margin-top:8px;font-size:13px;color:#999">${Math.max(1, Math.round(found.data.byteLength / 1024))} KB · 演示服务器生成的预览页</div>
 </div>`;
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="margin:0;font-family:sans-serif;background:#fff">${body}</body></html>`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="margin:0;font-family:-apple-system,BlinkMacSystemFont,&#39;PingFang SC&#39;,&#39;Noto Sans CJK SC&#39;,&#39;Microsoft YaHei&#39;,sans-serif;background:#fff">${body}</body></html>`;
 }
 
 export const ossArea: Area = {
