@@ -130,6 +130,6 @@ describe('DeviceUtil.checkVersion', () => {
     await nextFrame();
     expect(steps).toEqual(['SaveDeviceId', 'wechat', 'update 1 (version 1.0.0)']);
     await expect(device_.mock.results[0]?.value).resolves.toBeUndefined();
-    expect(warn.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(warn.mock.calls).toEqual([['本地存储不可用']]);
   });
 });
