@@ -197,14 +197,16 @@ describe('orders area', () => {
       await pairs(company, ['20001'], String(40001 + 6 * i));
       const [id] = await cartIds(company);
       const params = [line(id, i % 2 ? '2' : '1', { prePayAmount: '0' })];
-      expect((await call('/orderInfo/confirmOrder', { confirmOrderParams: params }, company)).code).toBe('200');
+      expect((await call('/orderInfo/confirmOrder', { confirmOrderParams: params }, company)).code).toBe(
+        '200',
+      );
     }
     const pageOf = async (pageNum: number) =>
-      (await call('/orderInfo/orderInfoListPC', orderQuery('10', { pageNum, pageSize: 4 }), company)).data as Rows;
+      (await call('/orderInfo/orderInfoListPC', orderQuery('10', { pageNum, pageSize: 4 }), company))
+        .data as Rows;
     const first = await pageOf(1);
     expect(first.total).toBe('6');
     expect(first.list.map((g) => g.companyType)).toEqual(['1', '2', '1', '2']);
     expect((await pageOf(2)).list).toHaveLength(2);
   });
-});
 });
