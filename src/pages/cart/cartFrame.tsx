@@ -27,7 +27,7 @@ export function CartFrame({
       onChanged={onSearchText}
       onSearch={onSearch}
     >
-      <div className="zlm-cart" data-testid={testId}>
+      <div className="zlm-cart zlm-fill" data-testid={testId}>
         {children}
       </div>
     </ZlmSearchNavbar>

@@ -113,7 +113,7 @@ export function OrderFrame<Row>({
       onChanged={state.typeName}
       onSearch={() => state.reloadFirst()}
     >
-      <div className="zlm-orders" data-testid={testId} data-status={query.type}>
+      <div className="zlm-orders zlm-fill" data-testid={testId} data-status={query.type}>
         <ZlmCustomTabBar tabs={ORDER_TABS} activeIndex={state.tab} onChange={state.selectTab} />
         <div className="zlm-orders__scroll">
           <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
