@@ -22,13 +22,13 @@ const GROUPS = [
   },
 ];
 let toasts: string[];
-let onPop: ReturnType<typeof vi.fn>;
+let onPop: ReturnType<typeof vi.fn<(value: unknown) => void>>;
 
 function open(workType: string) {
   preferences.use(fakePreferences({ info: JSON.stringify({ id: '2001', type: 2 }), token: 't' }));
   act(() => nav.setRoot('Root', <p>root</p>));
   render(<NavigatorHost />);
-  onPop = vi.fn();
+  onPop = vi.fn<(value: unknown) => void>();
   act(() => {
     nav.push('CartConfirm', <CartConfirm groups={GROUPS} workType={workType} />, { onPop });
   });
@@ -49,7 +49,7 @@ beforeEach(() => {
   HttpManager.reset();
   recorded.length = 0;
   toasts = [];
-  vi.spyOn(ZlmToast, 'show').mockImplementation((text: string) => void toasts.push(text));
+  vi.spyOn(ZlmToast, 'show').mockImplementation((text: unknown) => void toasts.push(String(text)));
   server.use(apiReply('/orderInfo/orderInfoListPC', ok({ list: [], total: '0' })));
 });
 

@@ -54,7 +54,7 @@ beforeEach(() => {
   HttpManager.reset();
   recorded.length = 0;
   toasts = [];
-  vi.spyOn(ZlmToast, 'show').mockImplementation((text: string) => void toasts.push(text));
+  vi.spyOn(ZlmToast, 'show').mockImplementation((text: unknown) => void toasts.push(String(text)));
 });
 
 afterEach(() => {

@@ -35,7 +35,7 @@ function lines(workType: string, first: Fill, second: Fill) {
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(ZlmToast, 'show').mockImplementation((text: string) => void toasts.push(text));
+  vi.spyOn(ZlmToast, 'show').mockImplementation((text: unknown) => void toasts.push(String(text)));
 });
 afterEach(() => vi.restoreAllMocks());
 
