@@ -88,6 +88,7 @@ describe('CartConfirm', () => {
     });
     await waitFor(() => expect(nav.top?.route).toBe('OrderList'));
     expect(await screen.findByTestId('company-order')).toHaveAttribute('data-status', '10');
+    await waitFor(() => expect(recorded.map((r) => r.path)).toContain('/orderInfo/orderInfoListPC'));
     // The cart's callback runs when its confirmation is replaced.
     expect(onPop).toHaveBeenCalled();
   });
