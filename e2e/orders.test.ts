@@ -7,6 +7,7 @@ import {
   pageErrors,
   recordedRequests,
   resetDemoBeforeEach,
+  scriptReply,
   setOrderStatus,
   signInDemoUser,
 } from './helpers';
@@ -97,5 +98,51 @@ test('a company orders a paired worker with "点工"; the worker accepts and the
   await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
   await orders.getByRole('tab', { name: '已完成' }).tap();
   await expect(orders.getByRole('button', { name: '评价' })).toBeVisible();
+  expect(failures).toEqual([]);
+});
+
+test('a cart of 999 rows draws a screenful first and the rest as the user scrolls; select-all takes all 999', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const failures = pageErrors(page);
+  const children = Array.from({ length: 999 }, (_, i) => ({
+    cartId: `cart-${i}`,
+    nickName: `工人${i}`,
+    positionName: '电工',
+    createAt: '2026-12-20 09:00:00',
+    type: 2,
+    price: '400/天',
+    workerHalfId: '20001',
+    workerRegisteId: '1001',
+  }));
+  await scriptReply(request, '/cart/companyList', {
+    code: '200',
+    data: { list: [{ groupName: '汽车焊装线改造', companyHalfId: '40001', children }] },
+  });
+  await signInDemoUser(page, request, DEMO_ACCOUNTS.company);
+  await openApp(page);
+  await page.getByRole('button', { name: '意向单' }).tap();
+
+  const rows = page.getByTestId('cart-row');
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeLessThan(100);
+  const scroller = page.locator('.zlm-stack-page').first();
+  // Each scroll to the end of the drawn rows draws the next ones.
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((node) => node.querySelector('.zlm-row-window')?.scrollIntoView());
+        return rows.count();
+      },
+      { timeout: 40_000, intervals: [50] },
+    )
+    .toBe(999);
+  await page.getByText('工人998（电工）').scrollIntoViewIfNeeded();
+  await expect(page.getByText('工人998（电工）')).toBeInViewport();
+
+  await page.getByRole('checkbox', { name: '已选(0）' }).tap();
+  await expect(page.getByText('全选')).toBeVisible();
   expect(failures).toEqual([]);
 });

@@ -6,7 +6,13 @@ import { OrderApi } from '../../api/OrderApi';
 import { ZlmMultiTwoButton } from '../../components/button/ZlmButton';
 import { ZlmConfirm } from '../../components/confirm/ZlmConfirm';
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
-import { CheckButton, OrderCard, PartyRow, SelectAllToggle } from '../../components/pages/order_row';
+import {
+  CheckButton,
+  OrderCard,
+  PartyRow,
+  SelectAllToggle,
+  useRowWindow,
+} from '../../components/pages/order_row';
 import { ZlmPop } from '../../components/pop/ZlmPop';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import {
@@ -54,6 +60,7 @@ export function CompanyCart({ pushed }: { pushed: boolean }) {
 
   const allKeys = useMemo(() => groups.flatMap((g) => g.rows.map((r) => r.key)), [groups]);
   const chosen = useMemo(() => new Set(keys), [keys]);
+  const rowWindow = useRowWindow(cart.data, allKeys.length);
 
   const { reload: reloadCart, data } = cart;
   const reload = useCallback(() => {
@@ -116,13 +123,14 @@ export function CompanyCart({ pushed }: { pushed: boolean }) {
       onSearch={reload}
       testId="company-cart"
     >
-      <div className="zlm-cart__list">
+      <div className="zlm-cart__list" data-cart-rows={allKeys.length}>
         {groups.length === 0
           ? cart.loaded && <ZlmEmpty text="暂无数据" />
-          : groups.map((group, index) => (
+          : drawn(groups, rowWindow.limit).map(({ group, shown }, index) => (
               <CartGroup
                 key={`${group.companyHalfId}-${index}`}
                 group={group}
+                shown={shown}
                 chosen={chosen}
                 checked={groupChecked(
                   chosen,
@@ -132,6 +140,7 @@ export function CompanyCart({ pushed }: { pushed: boolean }) {
                 onRow={onRow}
               />
             ))}
+        {rowWindow.sentinel}
       </div>
       <div className="zlm-list-footer">
         <ZlmMultiTwoButton
@@ -151,14 +160,28 @@ export function CompanyCart({ pushed }: { pushed: boolean }) {
   );
 }
 
+/** The groups to draw within `limit` rows; the last one may show only its first rows. */
+function drawn(groups: readonly CompanyCartGroupView[], limit: number) {
+  const out: { group: CompanyCartGroupView; shown: number }[] = [];
+  let left = limit;
+  for (const group of groups) {
+    if (left <= 0) break;
+    out.push({ group, shown: Math.min(left, group.rows.length) });
+    left -= group.rows.length;
+  }
+  return out;
+}
+
 const CartGroup = memo(function CartGroup({
   group,
+  shown,
   chosen,
   checked,
   onGroup,
   onRow,
 }: {
   group: CompanyCartGroupView;
+  shown: number;
   chosen: ReadonlySet<string>;
   checked: boolean;
   onGroup: (group: CompanyCartGroupView) => void;
@@ -174,7 +197,7 @@ const CartGroup = memo(function CartGroup({
         </>
       }
     >
-      {group.rows.map((row, index) => (
+      {group.rows.slice(0, shown).map((row, index) => (
         <CartRow key={row.key || `row-${index}`} row={row} checked={chosen.has(row.key)} onRow={onRow} />
       ))}
     </OrderCard>

@@ -6,7 +6,7 @@ import { OrderApi } from '../../api/OrderApi';
 import { ZlmMultiOneButton } from '../../components/button/ZlmButton';
 import { ZlmConfirm } from '../../components/confirm/ZlmConfirm';
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
-import { OrderCard, PartyRow, SelectAllToggle } from '../../components/pages/order_row';
+import { OrderCard, PartyRow, SelectAllToggle, useRowWindow } from '../../components/pages/order_row';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { CartListForm, readWorkerCart, type WorkerCartRowView } from '../../model';
 import { type Keys, NO_KEYS, selectAllMark, toggleAll, toggleRow } from '../../model/selection';
@@ -38,6 +38,7 @@ export function WorkerCart({ pushed }: { pushed: boolean }) {
   const keys = selection.of === cart.data ? selection.keys : NO_KEYS;
   const chosen = useMemo(() => new Set(keys), [keys]);
   const allKeys = useMemo(() => rows.map((r) => r.key), [rows]);
+  const rowWindow = useRowWindow(cart.data, rows.length);
   const lock = useActionLock();
 
   const { reload: reloadCart, data } = cart;
@@ -78,14 +79,17 @@ export function WorkerCart({ pushed }: { pushed: boolean }) {
       <div className="zlm-cart__list">
         {rows.length === 0
           ? cart.loaded && <ZlmEmpty text="暂无数据" />
-          : rows.map((row, index) => (
-              <WorkerCartRow
-                key={row.key || `row-${index}`}
-                row={row}
-                checked={chosen.has(row.key)}
-                onRow={onRow}
-              />
-            ))}
+          : rows
+              .slice(0, rowWindow.limit)
+              .map((row, index) => (
+                <WorkerCartRow
+                  key={row.key || `row-${index}`}
+                  row={row}
+                  checked={chosen.has(row.key)}
+                  onRow={onRow}
+                />
+              ))}
+        {rowWindow.sentinel}
       </div>
       <div className="zlm-list-footer">
         <ZlmMultiOneButton
