@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
@@ -143,7 +144,18 @@ describe('company cart', () => {
   });
 
   it('deletes the chosen rows once, toasts and reloads', async () => {
-    server.use(apiReply(CART, TWO_GROUPS), apiReply('/cart/deleteCart', ok(null)));
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      apiReply(CART, TWO_GROUPS),
+      http.post('*/api/cart/deleteCart', async ({ request }) => {
+        recorded.push({ path: '/cart/deleteCart', body: await request.json(), headers: {} });
+        await gate;
+        return HttpResponse.json(ok(null));
+      }),
+    );
     open(COMPANY);
     await waitFor(() => expect(rows()).toHaveLength(3));
     await userEvent.click(screen.getByRole('button', { name: '批量删除' }));
@@ -153,6 +165,10 @@ describe('company cart', () => {
     await userEvent.click(screen.getByRole('button', { name: '批量删除' }));
     expect(screen.getByText('您确认删除吗？')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    // A second delete while the first runs sends nothing.
+    await userEvent.click(screen.getByRole('button', { name: '批量删除' }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    release();
     await waitFor(() => expect(toasts).toEqual(['请选择意向单!', '删除成功！']));
     expect(sent('/cart/deleteCart')).toEqual([{ ids: ['c2', 'c1'] }]);
     await waitFor(() => expect(sent(CART)).toHaveLength(2));

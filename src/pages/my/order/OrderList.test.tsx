@@ -153,10 +153,10 @@ describe('company order list', () => {
       apiReply(COMPANY_LIST, (body) =>
         (body as { pageNum: number }).pageNum === 1 ? groups(1, 10, 12, '30') : groups(11, 2, 12, '30'),
       ),
-      apiReply('/orderInfo/overOrder', ok(null)),
     );
     open('30', COMPANY);
     await waitFor(() => expect(rows()).toHaveLength(10));
+    const release = held('/orderInfo/overOrder');
     await userEvent.click(screen.getByRole('checkbox', { name: '工人2（电工）' }));
     pullUp();
     await waitFor(() => expect(rows()).toHaveLength(12));
@@ -167,6 +167,9 @@ describe('company order list', () => {
     await userEvent.click(screen.getByRole('button', { name: '工作完结' }));
     expect(screen.getByText('是否确认完结订单')).toBeInTheDocument();
     await confirmDialog();
+    await userEvent.click(screen.getByRole('button', { name: '工作完结' }));
+    await confirmDialog();
+    release(ok(null));
     await waitFor(() => expect(toasts).toEqual(['操作成功']));
     expect(sent('/orderInfo/overOrder')).toEqual([{ ids: ['30-2', '30-12'] }]);
   });
