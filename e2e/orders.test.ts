@@ -128,6 +128,7 @@ test('a cart of 999 rows draws a screenful first and the rest as the user scroll
   const rows = page.getByTestId('cart-row');
   await expect(rows.first()).toBeVisible();
   expect(await rows.count()).toBeLessThan(100);
+  await page.screenshot({ path: 'test-results/orders-cart-tab.png' });
   const scroller = page.locator('.zlm-stack-page').first();
   // Each scroll to the end of the drawn rows draws the next ones.
   await expect
