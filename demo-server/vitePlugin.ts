@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Connect, Plugin } from 'vite';
 
+import { setOrderStatus } from './areas/order_store';
 import { OSS_PATH, PREVIEW_PATH, previewPage, type UploadForm } from './areas/oss';
 import { demoServer, type Scripted } from './handler';
 import { PLACE_SUGGESTION_PATH, placeSuggestions } from './places';
@@ -118,6 +119,16 @@ export function demoMiddleware(): Connect.NextHandleFunction {
           200,
           demoServer.recorded.filter((r) => !only || r.path === only),
         );
+        return;
+      }
+      if (path === '/__demo/order-status' && req.method === 'POST') {
+        const body = parseJson(await readBody(req)) as { orderInfoId?: unknown; status?: unknown } | null;
+        const moved = setOrderStatus(
+          demoServer.state,
+          String(body?.orderInfoId ?? ''),
+          String(body?.status ?? ''),
+        );
+        send(res, moved ? 200 : 404, { ok: moved });
         return;
       }
       if (path === '/__demo/version' && req.method === 'POST') {

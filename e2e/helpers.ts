@@ -71,6 +71,18 @@ export async function waitForRequest(
   return seen;
 }
 
+/** Moves a demo order to `status` ("10" to "40", "cancelled" or "refused"), as the server would. */
+export async function setOrderStatus(
+  request: APIRequestContext,
+  orderInfoId: string,
+  status: string,
+): Promise<void> {
+  await expectOk(
+    'order status',
+    await request.post('/__demo/order-status', { data: { orderInfoId, status } }),
+  );
+}
+
 /** What "/appVersion/getNewVersion" answers from now on; null means no newer version. */
 export async function setLatestVersion(
   request: APIRequestContext,

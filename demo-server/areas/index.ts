@@ -5,6 +5,7 @@ import { detailArea } from './detail';
 import { homeArea } from './home';
 import { inputsArea } from './inputs';
 import { messageArea } from './message';
+import { ordersArea } from './orders';
 import { ossArea } from './oss';
 import { ownListsArea } from './own_lists';
 import { postingCompanyArea } from './posting_company';
@@ -30,4 +31,5 @@ export const areas: Area[] = [
   postingCompanyArea,
   ownListsArea,
   recordsArea,
+  ordersArea,
 ];

@@ -38,6 +38,11 @@ export interface PagedList<Row> {
   /** The number of the last page that arrived; 0 before the first one. */
   page: number;
   /**
+   * Counts the first pages that arrived. What belongs to one set of rows (a selection) is keyed by
+   * it: a load-more keeps it, a new first page changes it.
+   */
+  batch: number;
+  /**
    * Asks page 1 again and replaces the rows; replies to earlier requests are dropped. `clear` empties
    * the list at once, for a new query whose old rows would mislead.
    */
@@ -57,6 +62,7 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
   const [loaded, setLoaded] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [page, setPage] = useState(0);
+  const [batch, setBatch] = useState(0);
 
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
@@ -77,6 +83,7 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
     setRows(next);
     setPage(pageNum);
     setMore(total !== null && next.length < total);
+    if (pageNum === 1) setBatch((n) => n + 1);
   }, []);
 
   const reload = useCallback(
@@ -133,5 +140,5 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
       });
   }, [apply]);
 
-  return { rows, more, loaded, loadingMore, page, reload, loadMore };
+  return { rows, more, loaded, loadingMore, page, batch, reload, loadMore };
 }
