@@ -1,4 +1,5 @@
 import { type Area, type Ctx, type DemoUser, fail, ok, page } from '../types';
+import { orderTables } from './order_store';
 
 interface BankCard {
   id: string;
@@ -62,10 +63,16 @@ const WORKER_BILLS: Record<string, object> = {
 const COMPANY_BILLS: Record<string, object> = {
   '2001': { balance: '56000.00', outAmountCount: '128000.00', inAmountCount: '150000.00' },
 };
-const ORDER_COUNTS: Record<string, object> = {
-  '1001': { waitComfigCount: '1', waitWorkCount: '2', workingCount: '1' },
-  '2001': { waitComfigCount: '3', waitWorkCount: '1', workingCount: '2' },
-};
+
+/** The personal tab's order counts: the user's own orders, on either side, by status. */
+function orderCounts(ctx: Ctx) {
+  const id = ctx.user!.id;
+  const mine = orderTables(ctx.state).orders.filter(
+    (o) => o.companyRegisterId === id || o.workerRegisterId === id,
+  );
+  const count = (status: string) => String(mine.filter((o) => o.status === status).length);
+  return { waitComfigCount: count('10'), waitWorkCount: count('20'), workingCount: count('30') };
+}
 
 export const walletArea: Area = {
   '/worker/bill': (ctx) =>
@@ -74,9 +81,7 @@ export const walletArea: Area = {
   '/company/bill': (ctx) =>
     needUser(ctx, 2) ??
     ok(COMPANY_BILLS[ctx.user!.id] ?? { balance: '0.00', outAmountCount: '0.00', inAmountCount: '0.00' }),
-  '/orderInfo/orderInfoNumber': (ctx) =>
-    needUser(ctx) ??
-    ok(ORDER_COUNTS[ctx.user!.id] ?? { waitComfigCount: '0', waitWorkCount: '0', workingCount: '0' }),
+  '/orderInfo/orderInfoNumber': (ctx) => needUser(ctx) ?? ok(orderCounts(ctx)),
   '/bankCard/getListBankCard': (ctx) => needUser(ctx) ?? ok(tables(ctx).bankCards[ctx.user!.id] ?? []),
   '/invoice/lists': (ctx) => needUser(ctx) ?? ok(page(tables(ctx).invoices[ctx.user!.id] ?? [], ctx.body)),
 };
