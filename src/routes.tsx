@@ -41,6 +41,7 @@ const Recharge = lazy(() => import('./pages/my/recharge/Recharge'));
 const PointsIndex = lazy(() => import('./pages/points/PointsIndex'));
 const ZlmWebViewPage = lazy(() => import('./components/webViewPage/ZlmWebViewPage'));
 const ZlmFilePreview = lazy(() => import('./components/file_preview/ZlmFilePreview'));
+const ZlmEmpty = lazy(() => import('./components/empty/ZlmEmpty').then((m) => ({ default: m.ZlmEmpty })));
 
 /** Every page by its route name; each loads on first use, so the first screen stays small. */
 export const Pages = {
@@ -85,6 +86,5 @@ export const Pages = {
   PointsIndex,
   ZlmWebViewPage,
   ZlmFilePreview,
+  ZlmEmpty,
 };
-
-export type RouteName = keyof typeof Pages;

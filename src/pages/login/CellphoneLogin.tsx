@@ -8,7 +8,6 @@ import { ZlmTip } from '../../components/tip/ZlmTip';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
 import { LoginForm, SmsCodeForm } from '../../model/account';
-import { Pages } from '../../routes';
 import { NoResult } from '../../utils/http/result';
 import { loginTail } from '../../utils/login/loginTail';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
@@ -38,7 +37,7 @@ function Tick({ on }: { on: boolean }) {
 }
 
 function openDocument(url: string, title: string) {
-  void NavigatorUtil.navigateTo('ZlmWebViewPage', <Pages.ZlmWebViewPage url={url} title={title} />);
+  void NavigatorUtil.navigateTo('ZlmWebViewPage', { url, title });
 }
 
 const documents = [

@@ -9,7 +9,6 @@ import { RodDot } from '../../components/rod_dot/RodDot';
 import { Constant } from '../../config/constant';
 import { MessageListForm } from '../../model/message';
 import { readInt, readRows, readText } from '../../model/reader';
-import { Pages } from '../../routes';
 import { eventBus, UpdateUnreadNumEvent } from '../../utils/event_bus';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { Storage } from '../../utils/storage';
@@ -43,10 +42,7 @@ const ConversationItem = memo(function ConversationItem({ row, myId }: { row: Co
   const avatar = imageUrl(faceImg) ?? imageUrl(Constant.defaultAvatar);
   const open = () => {
     const toId = readText(row, 'toId');
-    void NavigatorUtil.navigateTo(
-      'MessageSend',
-      <Pages.MessageSend toId={toId} nickname={nickname} faceImg={faceImg} />,
-    );
+    void NavigatorUtil.navigateTo('MessageSend', { toId, nickname, faceImg });
   };
   return (
     <li>

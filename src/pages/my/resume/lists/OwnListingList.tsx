@@ -11,10 +11,9 @@ import { ZlmLoadMoreList } from '../../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../../../components/toast/ZlmToast';
 import { readText } from '../../../../model/reader';
-import { Pages } from '../../../../routes';
 import { useAlive } from '../../../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../../../utils/navigator/NavigatorUtil';
-import { formPage } from './formPage';
+import { EDIT_ROUTE } from '../../../../utils/navigator/routeNames';
 import { isOpen, OWN_LISTS, type OwnListKind, type OwnListRoute, type OwnRow } from './ownListings';
 
 const PAGE_SIZE = 10;
@@ -44,8 +43,8 @@ export function OwnListingList({ route }: { route: OwnListRoute }) {
 
   const actions = useRef<CardActions>(null!);
   actions.current = {
-    open: (id) => void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={id} />, () => reload()),
-    edit: (id) => void NavigatorUtil.navigateTo('', formPage(kind.form, id), () => reload()),
+    open: (id) => void NavigatorUtil.navigateTo('Detail', { id }, () => reload()),
+    edit: (id) => void NavigatorUtil.navigateTo(kind.form, { id }, () => reload(), { as: EDIT_ROUTE }),
     toggle: (row) => {
       // One toggle at a time, and none on a row whose toggle has answered: until the reload brings
       // its new state, a second tap would flip it back.
@@ -82,7 +81,7 @@ export function OwnListingList({ route }: { route: OwnListRoute }) {
       ZlmToast.show('只允许添加一份简历');
       return;
     }
-    void NavigatorUtil.navigateTo(kind.form, formPage(kind.form), () => reload());
+    void NavigatorUtil.navigateTo(kind.form, {}, () => reload());
   };
 
   return (
