@@ -1,5 +1,5 @@
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
-import type { PageProps, RouteName } from '../../utils/navigator/routeNames';
+import type { RouteProps, RouteName } from '../../utils/navigator/routeNames';
 
 /** The {"id", "name"} a pick-mode page popped, as texts; null when it was left without a choice. */
 export function pickedIdName(popped: unknown): { id: string; name: string } | null {
@@ -14,7 +14,7 @@ export function pickedIdName(popped: unknown): { id: string; name: string } | nu
 /** Opens a page in pick mode through the guard; a pick reaches `onChanged`, leaving it does nothing. */
 export function pickFromPage<R extends RouteName>(
   route: R,
-  props: PageProps<R>,
+  props: RouteProps<R>,
   onChanged: (id: string, name: string) => void,
 ) {
   void NavigatorUtil.navigateTo(route, props, (popped) => {

@@ -69,7 +69,8 @@ describe('NavigatorUtil.navigateTo', () => {
   it.each(cases)('$name opening $route: $outcome', async ({ info, route, outcome }) => {
     storeUser(info);
     const onShow = vi.fn();
-    await NavigatorUtil.navigateTo(route, PROPS[route], onShow);
+    // Each route gets its own props; the checker cannot pair them up across the union.
+    await NavigatorUtil.navigateTo(route, PROPS[route] as never, onShow);
 
     const top = nav.top;
     if (outcome === 'login') {

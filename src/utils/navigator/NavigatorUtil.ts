@@ -3,7 +3,7 @@ import { type ComponentType, createElement, type ReactNode } from 'react';
 import { Storage, userType } from '../storage';
 import { NavigatorProvider } from './NavigatorProvider';
 import type { PushOptions } from './navigatorStore';
-import type { GuardName, PageProps, PageTable, RouteName } from './routeNames';
+import type { GuardName, PageTable, RouteName, RouteProps } from './routeNames';
 
 const nav = () => NavigatorProvider.navigatorKey.current;
 const mounted = () => nav().entries.length > 0;
@@ -21,8 +21,8 @@ function startedWith(): NavigatorStart {
   return started;
 }
 
-function pageOf<R extends RouteName>(route: R, props: PageProps<R>): ReactNode {
-  // The table's page for R takes PageProps<R>; TypeScript cannot follow that through the index.
+function pageOf<R extends RouteName>(route: R, props: RouteProps<R>): ReactNode {
+  // The table's page for R takes RouteProps<R>; TypeScript cannot follow that through the index.
   return createElement(startedWith().pages[route] as ComponentType<object>, props as object);
 }
 
@@ -84,7 +84,7 @@ export const NavigatorUtil = {
    */
   async navigateTo<R extends RouteName>(
     route: R,
-    props: PageProps<R>,
+    props: RouteProps<R>,
     onShow?: (value: unknown) => void,
     { as = route }: { as?: GuardName } = {},
   ): Promise<void> {
@@ -119,7 +119,7 @@ export const NavigatorUtil = {
   },
 
   /** Replaces the current top page by the page of `route`; the replaced page closes without a value. */
-  redirectTo<R extends RouteName>(route: R, props: PageProps<R>): void {
+  redirectTo<R extends RouteName>(route: R, props: RouteProps<R>): void {
     if (!mounted()) return;
     nav().replace(route, pageOf(route, props));
   },

@@ -12,6 +12,9 @@ export type RouteName = keyof PageTable;
 /** The props that the page of `R` takes. */
 export type PageProps<R extends RouteName> = ComponentProps<PageTable[R]>;
 
+/** Props as the navigator takes them; a page element (it has a key) is refused where no props are due. */
+export type RouteProps<R extends RouteName> = PageProps<R> & { key?: never };
+
 /** The route name under which a listing form opens to edit; it is on neither guard list. */
 export const EDIT_ROUTE = '';
 

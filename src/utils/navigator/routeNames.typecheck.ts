@@ -1,4 +1,6 @@
 // Read by the type checker only: each line must fail it, or `tsc` reports the unused directive.
+import { createElement } from 'react';
+
 import { NavigatorUtil } from './NavigatorUtil';
 
 export function wrongRoutesFailTheTypeCheck() {
@@ -10,6 +12,8 @@ export function wrongRoutesFailTheTypeCheck() {
   NavigatorUtil.redirectTo('OrderList', {});
   // @ts-expect-error: the guard knows no such name.
   void NavigatorUtil.navigateTo('Detail', { id: '9' }, undefined, { as: 'Nowhere' });
+  // @ts-expect-error: a page element is not the props of a page without props.
+  void NavigatorUtil.navigateTo('CellphoneLogin', createElement('p'));
   // @ts-expect-error: the guard lists hold guard names only.
   NavigatorUtil.noLoginPages.includes('Nowhere');
 }
