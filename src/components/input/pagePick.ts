@@ -1,5 +1,5 @@
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
-import type { RouteProps, RouteName } from '../../utils/navigator/routeNames';
+import type { RouteName, RouteProps } from '../../utils/navigator/routeNames';
 
 /** The {"id", "name"} a pick-mode page popped, as texts; null when it was left without a choice. */
 export function pickedIdName(popped: unknown): { id: string; name: string } | null {

@@ -1,6 +1,6 @@
+import { TabFrame } from '../../components/navbar/TabFrame';
+import { useStoredUser } from '../../utils/session';
 import { userType } from '../../utils/storage';
-import { TabFrame } from '../layout/TabFrame';
-import { useStoredUser } from '../layout/useStoredUser';
 import { CompanyCart } from './CompanyCart';
 import { WorkerCart } from './WorkerCart';
 

@@ -1,5 +1,5 @@
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
-import { TabFrame } from '../layout/TabFrame';
+import { TabFrame } from '../../components/navbar/TabFrame';
 
 /** The company's intention list. */
 export function CompanyCart({ pushed }: { pushed: boolean }) {

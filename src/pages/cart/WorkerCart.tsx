@@ -1,5 +1,5 @@
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
-import { TabFrame } from '../layout/TabFrame';
+import { TabFrame } from '../../components/navbar/TabFrame';
 
 /** The worker's intention list. */
 export function WorkerCart({ pushed }: { pushed: boolean }) {

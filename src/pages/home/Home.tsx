@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { HomeApi } from '../../api/HomeApi';
 import { ZlmBottomButton, ZlmIconButton, ZlmIconButtonHorizontal } from '../../components/button/ZlmButton';
 import { ZlmHomeNavbar } from '../../components/navbar/ZlmHomeNavbar';
+import { type CardKind, cardKindFor, CARDS, LIST_REQUEST } from '../../components/pages/listKinds';
 import type { Listing } from '../../components/pages/search_card';
 import { SearchCompanyHalf } from '../../components/pages/search_company_half';
 import { ZlmCustomTabBar } from '../../components/tabbar/ZlmCustomTabBar';
@@ -22,8 +23,6 @@ import {
   bannersOf,
   bannerTarget,
   barColorFor,
-  type CardKind,
-  cardKindFor,
   isCompany,
   listOf,
   MAIN_TABS,
@@ -43,7 +42,6 @@ import iconSignUp from './images/tools-wybm.svg';
 import iconQuote from './images/tools-zbbj.svg';
 import iconHouse from './images/tools-zf.svg';
 import iconRecruit from './images/tools-zpfb.svg';
-import { CARDS, LIST_REQUEST } from './listKinds';
 import { useBannerTimer } from './useBannerTimer';
 
 const FEATURES = [

@@ -5,8 +5,9 @@ import { type ComponentType, type ReactNode, Suspense, useEffect, useState } fro
 import { RodDot } from '../../components/rod_dot/RodDot';
 import { Pages } from '../../routes';
 import { eventBus, MainPageJumpEvent, UpdateUnreadNumEvent } from '../../utils/event_bus';
+import { isSignedIn } from '../../utils/session';
 import { Storage } from '../../utils/storage';
-import { fetchUnreadNum, isSignedIn } from '../message/unreadNum';
+import { fetchUnreadNum } from '../../utils/unreadNum';
 import { CartIcon, CategoryIcon, HomeIcon, MessageIcon, MyIcon } from './TabIcons';
 
 /** The unread poll's period; its first tick comes one period after the layout opens. */

@@ -4,6 +4,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { ZlmInput } from '../../components/input/ZlmInput';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
+import { SmsCode } from '../../components/sms_code/SmsCode';
 import { ZlmTip } from '../../components/tip/ZlmTip';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
@@ -13,7 +14,6 @@ import { loginTail } from '../../utils/login/loginTail';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { RegexUtil } from '../../utils/regex';
 import { Storage, StorageKey } from '../../utils/storage';
-import { SmsCode } from '../smsCode/SmsCode';
 
 function Tick({ on }: { on: boolean }) {
   return (

@@ -1,6 +1,5 @@
+import { isSignedIn, useStoredUser } from '../../../utils/session';
 import { userType } from '../../../utils/storage';
-import { useStoredUser } from '../../layout/useStoredUser';
-import { isSignedIn } from '../../message/unreadNum';
 import { CompanyOrder } from './CompanyOrder';
 import { WorkerOrder } from './WorkerOrder';
 
