@@ -1,6 +1,5 @@
 import { TabFrame } from '../../components/navbar/TabFrame';
-import { useStoredUser } from '../../utils/session';
-import { userType } from '../../utils/storage';
+import { userType, useStoredUser } from '../../utils/session';
 import { CompanyCart } from './CompanyCart';
 import { WorkerCart } from './WorkerCart';
 
