@@ -72,6 +72,24 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones }] },
   },
   {
+    // The navigator may know the route table's types; the table itself it gets at start.
+    files: ['src/utils/navigator/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../../routes', '../../routes.tsx'],
+              allowTypeImports: true,
+              message: 'The navigator gets the route table at start; import its types only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, demoServer] }] },

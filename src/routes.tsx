@@ -1,5 +1,8 @@
 import { lazy } from 'react';
 
+// Already part of the first screen's code, so it is not loaded lazily.
+import { ZlmEmpty } from './components/empty/ZlmEmpty';
+
 const Layout = lazy(() => import('./pages/layout/Layout'));
 const Home = lazy(() => import('./pages/home/Home'));
 const Category = lazy(() => import('./pages/category/Category'));
@@ -41,7 +44,6 @@ const Recharge = lazy(() => import('./pages/my/recharge/Recharge'));
 const PointsIndex = lazy(() => import('./pages/points/PointsIndex'));
 const ZlmWebViewPage = lazy(() => import('./components/webViewPage/ZlmWebViewPage'));
 const ZlmFilePreview = lazy(() => import('./components/file_preview/ZlmFilePreview'));
-const ZlmEmpty = lazy(() => import('./components/empty/ZlmEmpty').then((m) => ({ default: m.ZlmEmpty })));
 
 /** Every page by its route name; each loads on first use, so the first screen stays small. */
 export const Pages = {

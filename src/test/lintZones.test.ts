@@ -14,9 +14,7 @@ const eslint = new ESLint({ cwd: root, overrideConfigFile: configFile });
 async function broken(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: join(root, file) });
   return result!.messages
-    .filter(
-      (m) => m.ruleId === null || m.ruleId.startsWith('import-x/') || m.ruleId === 'no-restricted-imports',
-    )
+    .filter((m) => m.ruleId === null || /^import-x\/|no-restricted-imports$/.test(m.ruleId))
     .map((m) => m.ruleId ?? m.message);
 }
 
@@ -37,6 +35,12 @@ describe('import zones', { timeout: 60_000 }, () => {
     ['a page', 'src/pages/my/order/fixture.ts', "import Layout from '../../layout/Layout';"],
   ])('%s: %s may not hold %s', async (_layer, file, code) => {
     expect(await broken(file, code)).toContain(ZONE);
+  });
+
+  it('the navigator may not load the route table itself', async () => {
+    expect(await broken('src/utils/navigator/fixture.ts', "import { Pages } from '../../routes';")).toEqual([
+      '@typescript-eslint/no-restricted-imports',
+    ]);
   });
 
   it.each([
