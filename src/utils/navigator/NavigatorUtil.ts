@@ -40,37 +40,43 @@ export interface DialogHandle<T> {
   close(value?: T): void;
 }
 
-export const NavigatorUtil = {
-  noLoginPages: [
-    'Home',
-    'Category',
-    'Message',
-    'Cart',
-    'My',
-    'CellphoneLogin',
-    'Search',
-    'Detail',
-    'Notify',
-    'NotifyDetail',
-    'ZlmWebViewPage',
-    'SystemSetting',
-    'Certificate',
-    'VideoDetail',
-    'AttractInvestment',
-  ] as readonly GuardName[],
+/** The route names that open without a signed-in user. */
+const noLoginPages: readonly GuardName[] = [
+  'Home',
+  'Category',
+  'Message',
+  'Cart',
+  'My',
+  'CellphoneLogin',
+  'Search',
+  'Detail',
+  'Notify',
+  'NotifyDetail',
+  'ZlmWebViewPage',
+  'SystemSetting',
+  'Certificate',
+  'VideoDetail',
+  'AttractInvestment',
+];
 
-  noUpgradePages: [
-    'UpgradeWorker',
-    'UpgradeCompany',
-    'Basic',
-    'Password',
-    'AccountManage',
-    'PointsIndex',
-    'PointsRecord',
-    'PointsDetail',
-    'PointsCashOut',
-    'PointsOrder',
-  ] as readonly GuardName[],
+/** The route names that open for a user who is registered but not yet upgraded (type 3). */
+const noUpgradePages: readonly GuardName[] = [
+  'UpgradeWorker',
+  'UpgradeCompany',
+  'Basic',
+  'Password',
+  'AccountManage',
+  'PointsIndex',
+  'PointsRecord',
+  'PointsDetail',
+  'PointsCashOut',
+  'PointsOrder',
+];
+
+export const NavigatorUtil = {
+  noLoginPages,
+
+  noUpgradePages,
 
   /** Takes the route table and the login flow; the app root calls it once before the first page. */
   start(app: NavigatorStart): void {
