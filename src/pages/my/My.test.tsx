@@ -251,6 +251,11 @@ describe('My load', () => {
 });
 
 describe('My entries', () => {
+  // The pages opened load their own lists; an empty one each, not recorded.
+  beforeEach(() => {
+    server.use(http.post('*/api/*', () => HttpResponse.json(ok({ list: [], total: '0' }))));
+  });
+
   it.each([
     ['李师傅', 'Basic'],
     ['专属客服', 'MessageSend'],

@@ -10,13 +10,13 @@ import { RodDot } from '../../components/rod_dot/RodDot';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
 import { asMap, readText, type SourceMap } from '../../model/reader';
-import { Pages, type RouteName } from '../../routes';
 import { DeviceUtil } from '../../utils/deviceUtil';
 import { eventBus, RefreshMyPageEvent } from '../../utils/event_bus';
 import { useGate, useLatest } from '../../utils/hooks/useLoad';
 import { dropNoResult } from '../../utils/http/result';
 import { useOnShow } from '../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import type { RouteName, RouteProps } from '../../utils/navigator/routeNames';
 import { asUser, isPartner, readUser, storeUser, type UserInfo, userType } from '../../utils/session';
 import { MyIcons } from './parts/icons';
 import {
@@ -99,7 +99,7 @@ function useMyData() {
   return { ...data, loaded, load };
 }
 
-type Open = (route: RouteName, page: ReactNode) => void;
+type Open = <R extends RouteName>(route: R, props: RouteProps<R>) => void;
 
 /** The personal tab: the account, its figures, the next step of the account and every service. */
 export default function My() {
@@ -116,7 +116,7 @@ export default function My() {
 
   // Every page the tab opens reloads it when it closes.
   const open = useCallback<Open>(
-    (route, page) => void NavigatorUtil.navigateTo(route, page, () => void latestLoad.current()),
+    (route, props) => void NavigatorUtil.navigateTo(route, props, () => void latestLoad.current()),
     [latestLoad],
   );
 
@@ -142,7 +142,7 @@ function AccountRow({ info, open }: { info: UserInfo | null; open: Open }) {
   const avatar = imageUrl(readText(info, 'faceImg')) ?? imageUrl(Constant.defaultAvatar) ?? undefined;
   return (
     <header className="my-account">
-      <button type="button" className="my-account__main" onClick={() => open('Basic', <Pages.Basic />)}>
+      <button type="button" className="my-account__main" onClick={() => open('Basic', {})}>
         <img className="my-account__avatar" src={avatar} alt="" />
         <span className="my-account__text">
           {nickname === '' ? (
@@ -165,14 +165,11 @@ function AccountRow({ info, open }: { info: UserInfo | null; open: Open }) {
           gap={4}
           textStyle={{ color: '#fff', fontSize: 12 }}
           onTap={() =>
-            open(
-              'MessageSend',
-              <Pages.MessageSend
-                toId={Constant.serviceId}
-                nickname="专属客服"
-                faceImg={Constant.serviceAvatar}
-              />,
-            )
+            open('MessageSend', {
+              toId: Constant.serviceId,
+              nickname: '专属客服',
+              faceImg: Constant.serviceAvatar,
+            })
           }
         />
         <ZlmIconButton
@@ -182,7 +179,7 @@ function AccountRow({ info, open }: { info: UserInfo | null; open: Open }) {
           iconHeight={24}
           gap={4}
           textStyle={{ color: '#fff', fontSize: 12 }}
-          onTap={() => open('SystemSetting', <Pages.SystemSetting />)}
+          onTap={() => open('SystemSetting', {})}
         />
       </div>
     </header>
@@ -226,22 +223,22 @@ function RightsCard({ info, bill, open }: { info: UserInfo | null; bill: SourceM
         NavigatorUtil.oneLogin();
         return;
       case 'upgradeCompany':
-        open('UpgradeCompany', <Pages.UpgradeCompany />);
+        open('UpgradeCompany', {});
         return;
       case 'findWorkers':
-        open('Search', <Pages.Search keyword="" />);
+        open('Search', { keyword: '' });
         return;
       case 'verifyIdentity':
-        open('UpgradeWorker', <Pages.UpgradeWorker next={false} />);
+        open('UpgradeWorker', { next: false });
         return;
       case 'companyChip':
         if (isPartner(info)) {
           ZlmToast.show('您已成为合伙人，无法升级企业!');
         } else if (userType(info) === 3) {
           // The identity check comes first; the company upgrade follows it.
-          open('UpgradeWorker', <Pages.UpgradeWorker next />);
+          open('UpgradeWorker', { next: true });
         } else {
-          open('UpgradeCompany', <Pages.UpgradeCompany />);
+          open('UpgradeCompany', {});
         }
     }
   };
@@ -251,12 +248,12 @@ function RightsCard({ info, bill, open }: { info: UserInfo | null; bill: SourceM
         <Figure
           value={readText(info, 'points') || '0'}
           caption="通积分"
-          onTap={() => open('PointsIndex', <Pages.PointsIndex />)}
+          onTap={() => open('PointsIndex', {})}
         />
         <Figure
           value={money(info, 'redBalance', '0.00')}
           caption="红包"
-          onTap={() => open('PointsOrder', <Pages.PointsOrder />)}
+          onTap={() => open('PointsOrder', {})}
         />
         <Figure value={money(bill, 'balance')} caption="我的余额" />
       </div>
@@ -287,7 +284,7 @@ const ORDER_BUTTONS = [
 ] as const;
 
 function OrderCard({ counts, open }: { counts: SourceMap; open: Open }) {
-  const orders = (status: string) => open('OrderList', <Pages.OrderList status={status} />);
+  const orders = (status: string) => open('OrderList', { status });
   return (
     <Card
       title="我的订单"
@@ -303,11 +300,7 @@ function OrderCard({ counts, open }: { counts: SourceMap; open: Open }) {
             <MenuButton icon={b.icon} caption={b.caption} onTap={() => orders(b.status)} />
           </RodDot>
         ))}
-        <MenuButton
-          icon={MyIcons.evaluate}
-          caption="评价"
-          onTap={() => open('OrderEvaluate', <Pages.OrderEvaluate />)}
-        />
+        <MenuButton icon={MyIcons.evaluate} caption="评价" onTap={() => open('OrderEvaluate', {})} />
       </div>
     </Card>
   );
@@ -330,47 +323,32 @@ function AssetsCard({ info, bill, open }: { info: UserInfo | null; bill: SourceM
             <Figure value={money(bill, 'inAmountCount')} caption="年度充值" />
           </>
         )}
-        <MenuButton icon={MyIcons.bill} caption="账单" onTap={() => open('Balance', <Pages.Balance />)} />
+        <MenuButton icon={MyIcons.bill} caption="账单" onTap={() => open('Balance', {})} />
         {worker ? (
-          <MenuButton
-            icon={MyIcons.cashout}
-            caption="提现"
-            onTap={() => open('Cashout', <Pages.Cashout />)}
-          />
+          <MenuButton icon={MyIcons.cashout} caption="提现" onTap={() => open('Cashout', {})} />
         ) : (
-          <MenuButton
-            icon={MyIcons.recharge}
-            caption="充值"
-            onTap={() => open('Recharge', <Pages.Recharge />)}
-          />
+          <MenuButton icon={MyIcons.recharge} caption="充值" onTap={() => open('Recharge', {})} />
         )}
       </div>
     </Card>
   );
 }
 
-const SERVICE_PAGES: Record<ServiceKey, { icon: string; route: RouteName; page: () => ReactNode }> = {
-  advance: { icon: MyIcons.advance, route: 'AdvancePayment', page: () => <Pages.AdvancePayment /> },
-  half: { icon: MyIcons.halfResume, route: 'ResumeList', page: () => <Pages.ResumeList kind="外协" /> },
-  all: { icon: MyIcons.allResume, route: 'ResumeList', page: () => <Pages.ResumeList kind="全职" /> },
-  collection: { icon: MyIcons.collection, route: 'Collection', page: () => <Pages.Collection /> },
-  delivery: { icon: MyIcons.delivery, route: 'Delivery', page: () => <Pages.Delivery /> },
-  bankcard: { icon: MyIcons.bankcard, route: 'Bankcard', page: () => <Pages.Bankcard select={false} /> },
-  invoice: { icon: MyIcons.invoiceTitle, route: 'Invoice', page: () => <Pages.Invoice select={false} /> },
-  invoiceRecord: {
-    icon: MyIcons.invoiceRequest,
-    route: 'InvoiceRecord',
-    page: () => <Pages.InvoiceRecord />,
-  },
-  projectContract: {
-    icon: MyIcons.projectContract,
-    route: 'OrderProject',
-    page: () => <Pages.OrderProject />,
-  },
-  orderContract: { icon: MyIcons.orderContract, route: 'OrderContract', page: () => <Pages.OrderContract /> },
-  block: { icon: MyIcons.block, route: 'WorkBlack', page: () => <Pages.WorkBlack /> },
-  guide: { icon: MyIcons.guide, route: 'Notify', page: () => <Pages.Notify type="3" /> },
-  notice: { icon: MyIcons.notice, route: 'Notify', page: () => <Pages.Notify type="1" /> },
+/** Each service: its icon, and how it opens its page. */
+const SERVICE_PAGES: Record<ServiceKey, { icon: string; go: (open: Open) => void }> = {
+  advance: { icon: MyIcons.advance, go: (open) => open('AdvancePayment', {}) },
+  half: { icon: MyIcons.halfResume, go: (open) => open('ResumeList', { kind: '外协' }) },
+  all: { icon: MyIcons.allResume, go: (open) => open('ResumeList', { kind: '全职' }) },
+  collection: { icon: MyIcons.collection, go: (open) => open('Collection', {}) },
+  delivery: { icon: MyIcons.delivery, go: (open) => open('Delivery', {}) },
+  bankcard: { icon: MyIcons.bankcard, go: (open) => open('Bankcard', { select: false }) },
+  invoice: { icon: MyIcons.invoiceTitle, go: (open) => open('Invoice', { select: false }) },
+  invoiceRecord: { icon: MyIcons.invoiceRequest, go: (open) => open('InvoiceRecord', {}) },
+  projectContract: { icon: MyIcons.projectContract, go: (open) => open('OrderProject', {}) },
+  orderContract: { icon: MyIcons.orderContract, go: (open) => open('OrderContract', {}) },
+  block: { icon: MyIcons.block, go: (open) => open('WorkBlack', {}) },
+  guide: { icon: MyIcons.guide, go: (open) => open('Notify', { type: '3' }) },
+  notice: { icon: MyIcons.notice, go: (open) => open('Notify', { type: '1' }) },
 };
 
 function ServicesCard({ info, open }: { info: UserInfo | null; open: Open }) {
@@ -379,14 +357,7 @@ function ServicesCard({ info, open }: { info: UserInfo | null; open: Open }) {
       <div className="my-grid my-grid--five my-grid--wrap">
         {servicesOf(userType(info)).map(({ key, caption }) => {
           const entry = SERVICE_PAGES[key];
-          return (
-            <MenuButton
-              key={key}
-              icon={entry.icon}
-              caption={caption}
-              onTap={() => open(entry.route, entry.page())}
-            />
-          );
+          return <MenuButton key={key} icon={entry.icon} caption={caption} onTap={() => entry.go(open)} />;
         })}
       </div>
     </Card>

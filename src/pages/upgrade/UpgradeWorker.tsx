@@ -7,7 +7,6 @@ import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { UpgradeWorkerSaveForm } from '../../model';
 import { toText } from '../../model/reader';
-import { Pages } from '../../routes';
 import { useActionLock } from '../../utils/hooks/useActionLock';
 import { useForm } from '../../utils/hooks/useForm';
 import { useAlive } from '../../utils/hooks/useLoad';
@@ -57,7 +56,7 @@ export default function UpgradeWorker({ next }: UpgradeWorkerProps) {
       if (!alive()) return;
       if (next) {
         // Both pages close together once the company page is left, whichever way.
-        void NavigatorUtil.navigateTo('UpgradeCompany', <Pages.UpgradeCompany />, close);
+        void NavigatorUtil.navigateTo('UpgradeCompany', {}, close);
       } else {
         close();
       }

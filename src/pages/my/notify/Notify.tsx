@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../PlaceholderPage';
+import { PlaceholderPage } from '../../../components/placeholder/PlaceholderPage';
 
 export interface NotifyProps {
   /** "1" system notices, "3" the user guide. */

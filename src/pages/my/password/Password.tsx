@@ -4,6 +4,7 @@ import { AccountApi } from '../../../api/AccountApi';
 import { ZlmBottomButton } from '../../../components/button/ZlmButton';
 import { ZlmInput } from '../../../components/input/ZlmInput';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
+import { SmsCode } from '../../../components/sms_code/SmsCode';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { PasswordSaveForm, SmsCodeForm } from '../../../model';
 import { readText } from '../../../model/reader';
@@ -13,7 +14,6 @@ import { useAlive, useLoad } from '../../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { RegexUtil } from '../../../utils/regex';
 import { readUser } from '../../../utils/session';
-import { SmsCode } from '../../smsCode/SmsCode';
 
 /** The first check that fails toasts its message; true when all pass. */
 export function checkPassword(form: PasswordSaveForm): boolean {

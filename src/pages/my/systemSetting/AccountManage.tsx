@@ -4,7 +4,6 @@ import { RegisterApi } from '../../../api/RegisterApi';
 import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { readText } from '../../../model/reader';
-import { Pages } from '../../../routes';
 import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { isSignedIn, useStoredUser } from '../../../utils/session';
@@ -29,15 +28,12 @@ export default function AccountManage() {
     <ZlmDefaultNavbar title="安全管理">
       <div className="account-menu">
         <MenuRow label="注销账号" onTap={askDelete} />
-        <MenuRow
-          label="修改密码"
-          onTap={() => void NavigatorUtil.navigateTo('Password', <Pages.Password />)}
-        />
+        <MenuRow label="修改密码" onTap={() => void NavigatorUtil.navigateTo('Password', {})} />
         {isSignedIn(user) && (
           <MenuRow
             label="修改手机号"
             right={readText(user, 'cellphone')}
-            onTap={() => void NavigatorUtil.navigateTo('UpdateCellphone', <Pages.UpdateCellphone />)}
+            onTap={() => void NavigatorUtil.navigateTo('UpdateCellphone', {})}
           />
         )}
       </div>

@@ -1,6 +1,6 @@
 import '../accountPages.css';
 
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
@@ -9,12 +9,12 @@ import { VersionUpdate } from '../../../components/version/VersionUpdate';
 import { Constant } from '../../../config/constant';
 import { device } from '../../../platform/device';
 import { files } from '../../../platform/files';
-import { Pages } from '../../../routes';
 import { CacheUtil } from '../../../utils/cacheUtil';
 import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { useAlive } from '../../../utils/hooks/useLoad';
 import { NavigatorProvider, useEntryKey } from '../../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
+import type { RouteName, RouteProps } from '../../../utils/navigator/routeNames';
 import { isSignedIn, useStoredUser } from '../../../utils/session';
 import { MenuRow } from '../MenuRow';
 import { logout } from './signOut';
@@ -40,10 +40,10 @@ export default function SystemSetting() {
   const lock = useActionLock();
   const key = useEntryKey();
 
-  const open = (route: Parameters<typeof NavigatorUtil.navigateTo>[0], page: ReactNode) =>
-    void NavigatorUtil.navigateTo(route, page);
-  const web = (url: string, title: string) =>
-    open('ZlmWebViewPage', <Pages.ZlmWebViewPage url={url} title={title} />);
+  // Pages opened here do not reload the settings when they close.
+  const open = <R extends RouteName>(route: R, props: RouteProps<R>) =>
+    void NavigatorUtil.navigateTo(route, props);
+  const web = (url: string, title: string) => open('ZlmWebViewPage', { url, title });
 
   const clearCache = () =>
     void lock.run('cache', async () => {
@@ -66,8 +66,8 @@ export default function SystemSetting() {
     <ZlmDefaultNavbar title="系统设置">
       <div className="account-scroll">
         <div className="account-menu">
-          <MenuRow label="个人信息" onTap={() => open('Basic', <Pages.Basic />)} />
-          <MenuRow label="安全管理" onTap={() => open('AccountManage', <Pages.AccountManage />)} />
+          <MenuRow label="个人信息" onTap={() => open('Basic', {})} />
+          <MenuRow label="安全管理" onTap={() => open('AccountManage', {})} />
           <MenuRow label="用户协议" onTap={() => web(Constant.yhxyUrl, '用户协议')} />
           <MenuRow label="隐私政策" onTap={() => web(Constant.yszcUrl, '隐私政策')} />
           <MenuRow label="法律声明" onTap={() => web(Constant.flsmUrl, '法律声明')} />
@@ -77,7 +77,7 @@ export default function SystemSetting() {
             right={device.appVersion()}
             onTap={() => void lock.run('version', () => VersionUpdate.isUpdating(2))}
           />
-          <MenuRow label="公司资质" onTap={() => open('Certificate', <Pages.Certificate />)} />
+          <MenuRow label="公司资质" onTap={() => open('Certificate', {})} />
           {isSignedIn(user) && <MenuRow label="退出登录" onTap={askLogout} />}
         </div>
         <footer className="account-footer">

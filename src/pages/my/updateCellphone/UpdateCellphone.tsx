@@ -4,6 +4,7 @@ import { AccountApi } from '../../../api/AccountApi';
 import { ZlmBottomButton } from '../../../components/button/ZlmButton';
 import { ZlmInput } from '../../../components/input/ZlmInput';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
+import { SmsCode } from '../../../components/sms_code/SmsCode';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { SmsCodeForm, UpdateCellphoneSaveForm } from '../../../model';
 import { readText } from '../../../model/reader';
@@ -13,7 +14,6 @@ import { useLoad } from '../../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { RegexUtil } from '../../../utils/regex';
 import { readUser } from '../../../utils/session';
-import { SmsCode } from '../../smsCode/SmsCode';
 import { forgetUser } from '../systemSetting/signOut';
 
 /** Moves the account to a new number; the user then signs in again with it. */
