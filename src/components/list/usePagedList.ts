@@ -1,26 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { NoResult } from '../../utils/http/result';
-import { numberOf } from '../../utils/string';
+import { readListPage } from '../../model/reader';
+import { dropNoResult } from '../../utils/http/result';
+import { useAlive, useLatest } from '../../utils/hooks/useLoad';
 
-/** "total" arrives as a decimal string (sometimes a number); anything else reads as null. */
-export function readTotal(value: unknown): number | null {
-  const n = numberOf(value);
-  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : null;
-}
+export { readTotal } from '../../model/reader';
 
-/** A failed request was already reported to the user; anything else is a fault that must surface. */
-function settleFailure(error: unknown): void {
-  if (error instanceof NoResult) return;
-  queueMicrotask(() => {
-    throw error;
-  });
-}
-
-function readPage<Row>(reply: unknown): { list: Row[]; total: number | null } {
-  if (reply === null || typeof reply !== 'object') return { list: [], total: null };
-  const map = reply as { list?: unknown; total?: unknown };
-  return { list: Array.isArray(map.list) ? (map.list as Row[]) : [], total: readTotal(map.total) };
+/** A page's rows are read by the list-page reader: a row that is not a map is skipped. */
+function readPage<Row extends object>(reply: unknown): { list: Row[]; total: number | null } {
+  const { rows, total } = readListPage(reply);
+  return { list: rows as Row[], total };
 }
 
 export interface PagedList<Row> {
@@ -47,24 +36,19 @@ export interface PagedList<Row> {
  * screen calls `reload` whenever that query (tab, filter, keyword) changes. The page counter moves
  * only when a page arrives, so a failed page is asked again by the next pull.
  */
-export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknown>): PagedList<Row> {
+export function usePagedList<Row extends object>(
+  fetchPage: (pageNum: number) => Promise<unknown>,
+): PagedList<Row> {
   const [rows, setRows] = useState<Row[]>([]);
   const [more, setMore] = useState(true);
   const [loaded, setLoaded] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [page, setPage] = useState(0);
 
-  const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
-  const state = useRef({ generation: 0, page: 0, rows: [] as Row[], moreInFlight: false, alive: true });
-
-  useEffect(() => {
-    const s = state.current;
-    s.alive = true;
-    return () => {
-      s.alive = false;
-    };
-  }, []);
+  const fetchRef = useLatest(fetchPage);
+  const alive = useAlive();
+  // The generation also holds the query: a next page of an older query is dropped with it.
+  const state = useRef({ generation: 0, page: 0, rows: [] as Row[], moreInFlight: false });
 
   const apply = useCallback((next: Row[], pageNum: number, total: number | null) => {
     const s = state.current;
@@ -89,7 +73,7 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
         setMore(true);
         setLoaded(false);
       }
-      const current = () => s.alive && s.generation === generation;
+      const current = () => alive() && s.generation === generation;
       fetchRef
         .current(1)
         .then((reply) => {
@@ -97,12 +81,12 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
           const { list, total } = readPage<Row>(reply);
           apply(list, 1, total);
         })
-        .catch(settleFailure)
+        .catch(dropNoResult)
         .finally(() => {
           if (current()) setLoaded(true);
         });
     },
-    [apply],
+    [apply, alive, fetchRef],
   );
 
   const loadMore = useCallback(() => {
@@ -112,7 +96,7 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
     setLoadingMore(true);
     const generation = s.generation;
     const pageNum = s.page + 1;
-    const current = () => s.alive && s.generation === generation;
+    const current = () => alive() && s.generation === generation;
     fetchRef
       .current(pageNum)
       .then((reply) => {
@@ -120,14 +104,14 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
         const { list, total } = readPage<Row>(reply);
         apply(pageNum === 1 ? list : [...s.rows, ...list], pageNum, total);
       })
-      .catch(settleFailure)
+      .catch(dropNoResult)
       .finally(() => {
         if (!current()) return;
         s.moreInFlight = false;
         setLoadingMore(false);
         setLoaded(true);
       });
-  }, [apply]);
+  }, [apply, alive, fetchRef]);
 
   return { rows, more, loaded, loadingMore, page, reload, loadMore };
 }
