@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { readListPage } from '../../model/reader';
-import { dropNoResult } from '../../utils/http/result';
 import { useAlive, useLatest } from '../../utils/hooks/useLoad';
+import { dropNoResult } from '../../utils/http/result';
 
 export { readTotal } from '../../model/reader';
 

@@ -9,10 +9,10 @@ import { ZlmCustomTabBar } from '../../components/tabbar/ZlmCustomTabBar';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
 import { Pages } from '../../routes';
-import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
-import { BannerCarousel } from './BannerCarousel';
 import { useAlive } from '../../utils/hooks/useLoad';
+import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { isCompany } from '../../utils/session';
+import { BannerCarousel } from './BannerCarousel';
 import {
   type Banner,
   bannerTarget,
