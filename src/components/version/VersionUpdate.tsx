@@ -3,7 +3,7 @@ import { ZlmLoading } from '../../components/loading/ZlmLoading';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { device } from '../../platform/device';
 import { type UpdateEvent, updater } from '../../platform/updater';
-import { NoResult } from '../../utils/http/result';
+import { dropNoResult } from '../../utils/http/result';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { Storage, StorageKey } from '../../utils/storage';
 import { UpdateDialog } from './UpdateDialog';
@@ -63,8 +63,8 @@ export const VersionUpdate = {
     try {
       latest = readLatest(await AppVersionApi.getNewVersion({ str: '1' }));
     } catch (error) {
-      if (error instanceof NoResult) return;
-      throw error;
+      dropNoResult(error);
+      return;
     }
     const newer = latest !== null && isNewerVersion(installed, latest.code);
     if (type === 2 && !newer) {
