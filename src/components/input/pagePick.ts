@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 
+import { toText } from '../../model/reader';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 
 /** The {"id", "name"} a pick-mode page popped, as texts; null when it was left without a choice. */
 export function pickedIdName(popped: unknown): { id: string; name: string } | null {
   if (popped === null || typeof popped !== 'object' || Array.isArray(popped)) return null;
   const { id, name } = popped as { id?: unknown; name?: unknown };
-  const text = (value: unknown) =>
-    typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
   if (id === undefined && name === undefined) return null;
-  return { id: text(id), name: text(name) };
+  return { id: toText(id), name: toText(name) };
 }
 
 /** Opens a page in pick mode through the guard; a pick reaches `onChanged`, leaving it does nothing. */
