@@ -9,6 +9,7 @@ import { ossArea } from './oss';
 import { ownListsArea } from './own_lists';
 import { postingCompanyArea } from './posting_company';
 import { postingWorkerArea } from './posting_worker';
+import { recordsArea } from './records';
 import { searchArea } from './search';
 import { walletArea } from './wallet';
 import { workerDetailArea } from './worker_detail';
@@ -28,4 +29,5 @@ export const areas: Area[] = [
   postingWorkerArea,
   postingCompanyArea,
   ownListsArea,
+  recordsArea,
 ];
