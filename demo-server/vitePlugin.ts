@@ -5,9 +5,9 @@ import { fileURLToPath } from 'node:url';
 
 import type { Connect, Plugin } from 'vite';
 
-import { OSS_PATH, type UploadForm } from './areas/oss';
-import { demoServer, type Scripted } from './handler';
-import { PLACE_SUGGESTION_PATH, placeSuggestions } from './places';
+import { OSS_PATH, type UploadForm } from './areas/oss.ts';
+import { demoServer, type Scripted } from './handler.ts';
+import { PLACE_SUGGESTION_PATH, placeSuggestions } from './places.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const MIME: Record<string, string> = {

@@ -1,4 +1,4 @@
-import { type Area, type Body, fail, ok } from '../types';
+import { type Area, type Body, fail, ok } from '../types.ts';
 
 interface Place {
   id: string;

@@ -1,4 +1,4 @@
-import { type Area, type DemoState, type DemoUser, fail, ok, text } from '../types';
+import { type Area, type DemoState, type DemoUser, fail, ok, text } from '../types.ts';
 import {
   findListing,
   type ListingKindKey,
@@ -6,7 +6,7 @@ import {
   listingTables,
   RESUME_KIND,
   withAbsoluteImages,
-} from './home';
+} from './home.ts';
 
 /** A worker's outsourced listing paired with a company's in the intention list. */
 export interface CartPair {

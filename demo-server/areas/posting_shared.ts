@@ -1,6 +1,6 @@
-import { type Body, type Ctx, type DemoUser, type Envelope, fail, ok, text } from '../types';
-import { commonArea } from './common';
-import { type ListingKindKey, type ListingRow, listingTables, withAbsoluteImages } from './home';
+import { type Body, type Ctx, type DemoUser, type Envelope, fail, ok, text } from '../types.ts';
+import { commonArea } from './common.ts';
+import { type ListingKindKey, type ListingRow, listingTables, withAbsoluteImages } from './home.ts';
 
 export const NOT_SIGNED_IN = fail('401', '请先登录');
 export const GONE = fail('5001', '当前内容已删除');

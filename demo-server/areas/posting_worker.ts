@@ -1,6 +1,6 @@
-import { type Area, type Body, type Ctx, type DemoUser, type Envelope, fail, text } from '../types';
-import { type ListingRow, listingTables } from './home';
-import { addListing, postingHandlers, PRICE_UNITS, WORKINGS_TYPES } from './posting_shared';
+import { type Area, type Body, type Ctx, type DemoUser, type Envelope, fail, text } from '../types.ts';
+import { type ListingRow, listingTables } from './home.ts';
+import { addListing, postingHandlers, PRICE_UNITS, WORKINGS_TYPES } from './posting_shared.ts';
 
 type WorkerKind = 'workerAll' | 'workerHalf';
 
