@@ -10,6 +10,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { appExit } from '../../platform/app_exit';
+import { backButton } from '../../platform/back_button';
 import { NavigatorState } from './navigatorStore';
 import { firstVisibleIndex, type StackEntry } from './stack';
 
@@ -104,6 +106,13 @@ function EntryView({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
 export function NavigatorHost() {
   const entries = useSyncExternalStore(navigatorState.subscribe, navigatorState.getSnapshot);
   useEffect(() => navigatorState.attachHistory(window), []);
+  useEffect(
+    () =>
+      backButton.listen(() => {
+        if (navigatorState.deviceBack() === 'leave') appExit.exit(0);
+      }),
+    [],
+  );
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && navigatorState.top?.kind === 'dialog') navigatorState.back();
