@@ -58,7 +58,10 @@ export const NavigatorUtil = {
   /** Opens `page` when the stored user may see it; otherwise starts the login flow or the upgrade page. */
   async navigateTo(route: string, page: ReactNode, onShow?: (value: unknown) => void): Promise<void> {
     if (!mounted()) return;
-    const info = await Storage.getMap();
+    const landed = nav().opens.begin();
+    if (!landed) return;
+    // The push follows in this task, so the gate holds until the task is over.
+    const info = await Storage.getMap().finally(landed);
     if (!mounted()) return;
     // An empty stored map is no user either.
     const signedOut = !info || Object.keys(info).length === 0;
@@ -128,7 +131,8 @@ export const NavigatorUtil = {
       },
     };
     // Before the root exists a dialog would become the root, which nothing can close.
-    if (!mounted()) {
+    const landed = mounted() ? nav().opens.begin() : null;
+    if (!landed) {
       handle.key = -1;
       resolve(undefined);
       return handle;
@@ -138,6 +142,7 @@ export const NavigatorUtil = {
       dismissible: options.dismissible ?? true,
       onPop: (value) => resolve(value as T | undefined),
     });
+    landed();
     return handle;
   },
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { OpenGate } from './openGate';
 import {
   emptyStack,
   type EntryKind,
@@ -28,6 +29,8 @@ export class NavigatorState {
   private listeners = new Set<Listener>();
   private revealListeners = new Set<(key: number) => void>();
   private history: HistorySync | null = null;
+  /** One open per tap, for every screen. */
+  readonly opens = new OpenGate();
 
   get entries(): readonly StackEntry[] {
     return this.state.entries;
@@ -53,6 +56,7 @@ export class NavigatorState {
   /** Makes `element` the root; the stack is cleared. */
   setRoot(route: string, element: ReactNode): void {
     this.state = { entries: [this.makeEntry(route, element, {})], removed: [] };
+    this.opens.release();
     this.emit();
     this.history?.sync();
   }
@@ -131,6 +135,7 @@ export class NavigatorState {
     const next = stackReducer(this.state, action);
     if (next.entries === before) return false;
     this.state = next;
+    if (next.removed.length > 0) this.opens.release();
     this.emit();
     this.history?.sync();
     const revealed = revealedKeys(before, next.entries);
