@@ -6,7 +6,9 @@ import {
   pageErrors,
   recordedRequests,
   resetDemoBeforeEach,
+  RETURNING_DEVICE,
   signInDemoUser,
+  storeBeforeStart,
 } from './helpers';
 
 resetDemoBeforeEach();
@@ -96,4 +98,30 @@ test.describe('browser back after a tip that opens a page', () => {
     await expect(route(page, 'Detail')).toHaveCount(0);
     await expect(page.getByTestId('listing-card').first()).toBeVisible();
   });
+});
+
+test('three clicks dispatched in one task open one page, and a guarded one still reaches the login', async ({
+  page,
+}) => {
+  await storeBeforeStart(page, RETURNING_DEVICE);
+  await openApp(page);
+  await expect(page.getByTestId('listing-card').first()).toBeVisible();
+
+  await page
+    .getByTestId('listing-card')
+    .first()
+    .evaluate((card: HTMLElement) => {
+      for (let i = 0; i < 3; i += 1) card.click();
+    });
+  await expect(route(page, 'Detail')).toHaveCount(1);
+  await page.goBack();
+  await expect(route(page, 'Detail')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '工时登记' }).evaluate((tile: HTMLElement) => {
+    for (let i = 0; i < 3; i += 1) tile.click();
+  });
+  await expect(route(page, 'CellphoneLogin')).toHaveCount(1);
+  await page.goBack();
+  await expect(route(page, 'CellphoneLogin')).toHaveCount(0);
+  await expect(visiblePages(page)).toHaveCount(1);
 });

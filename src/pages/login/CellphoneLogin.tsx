@@ -2,6 +2,7 @@ import './CellphoneLogin.css';
 
 import { useEffect, useReducer, useRef, useState } from 'react';
 
+import { keepFocus } from '../../components/input/TextField';
 import { ZlmInput } from '../../components/input/ZlmInput';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
 import { ZlmTip } from '../../components/tip/ZlmTip';
@@ -113,7 +114,7 @@ export default function CellphoneLogin() {
     <ZlmDefaultNavbar title="登录" backIcon="close">
       <div className="cellphone-login">
         <div className="cellphone-login__switch">
-          <button type="button" onClick={switchMode}>
+          <button type="button" onMouseDown={keepFocus} onClick={switchMode}>
             {smsMode ? '切换密码登录' : '切换验证码登录'}
           </button>
         </div>
@@ -163,6 +164,7 @@ export default function CellphoneLogin() {
             role="checkbox"
             aria-checked={agreed}
             aria-label="同意协议"
+            onMouseDown={keepFocus}
             onClick={() => setAgreed((a) => !a)}
           >
             <Tick on={agreed} />

@@ -2,6 +2,7 @@ import './SmsCode.css';
 
 import { useEffect, useRef, useState } from 'react';
 
+import { keepFocus } from '../../components/input/TextField';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import type { SmsCodeForm } from '../../model/account';
 import { NoResult } from '../../utils/http/result';
@@ -64,7 +65,7 @@ export function SmsCode({ form }: { form: SmsCodeForm }) {
   };
 
   return (
-    <button type="button" className="zlm-sms-code" onClick={sendSms}>
+    <button type="button" className="zlm-sms-code" onMouseDown={keepFocus} onClick={sendSms}>
       {label}
     </button>
   );

@@ -158,14 +158,6 @@ describe('one open per tap', () => {
   it.each<[string, () => void, string[]]>([
     ['a page', () => void NavigatorUtil.navigateTo('Detail', <p>detail</p>), ['Layout', 'Detail']],
     ['a dialog', () => void NavigatorUtil.showDialog('Tip', () => <p>tip</p>), ['Layout', 'Tip']],
-    [
-      'a page and then a dialog',
-      () => {
-        void NavigatorUtil.navigateTo('Detail', <p>detail</p>);
-        NavigatorUtil.showDialog('Tip', () => <p>tip</p>);
-      },
-      ['Layout', 'Detail'],
-    ],
   ])(
     'three clicks in one task open %s once; a tap in a later task opens again',
     async (_name, open, once) => {
@@ -178,6 +170,20 @@ describe('one open per tap', () => {
       await vi.waitFor(() => expect(routes()).toHaveLength(once.length * 2 - 1));
     },
   );
+
+  it('lets through what the same tap goes on to open from its listener', () => {
+    const button = document.createElement('button');
+    const tip = () => NavigatorUtil.showDialog('Tip', () => <p>tip</p>);
+    button.addEventListener('click', () => {
+      tip();
+      tip();
+    });
+    document.body.append(button);
+    button.click();
+    button.click();
+    button.remove();
+    expect(routes()).toEqual(['Layout', 'Tip', 'Tip']);
+  });
 
   it('a close in the same task lets the next click open again', async () => {
     clickInOneTask(() => {

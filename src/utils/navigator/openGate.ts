@@ -1,9 +1,10 @@
 /** Events of the user's own input: an open made while one is dispatched comes from a tap. */
 const INPUT_EVENT = /^(click|dblclick|pointer|mouse|touch|key|submit)/;
 
-function fromInput(): boolean {
+/** The input event being dispatched, if any (promise callbacks of its listeners see it too). */
+function inputEvent(): Event | null {
   const event = typeof window === 'undefined' ? undefined : window.event;
-  return event instanceof Event && INPUT_EVENT.test(event.type);
+  return event instanceof Event && INPUT_EVENT.test(event.type) ? event : null;
 }
 
 /** Runs `fn` in a later task (not a microtask), also while a test fakes the timers. */
@@ -22,30 +23,32 @@ function nextTask(fn: () => void): void {
 
 /**
  * One open per tap. Real taps are separate tasks, but clicks dispatched in one task (a script, a
- * doubled event) would each open a page or stack a dialog: from the first open made during input
- * until its push has landed and its task is over, later opens made during input are dropped.
- * Opens made by code (a reply, a timer, back) always go through.
+ * doubled event) would each open a page or stack a dialog: from the first open made during an
+ * input event until its push has landed and its task is over, opens made during other input events
+ * are dropped. What the same event goes on to open (the guard's login page) goes through, and so
+ * does whatever code opens outside input (a reply, a timer, back).
  */
 export class OpenGate {
-  private held = false;
+  private heldBy: Event | null = null;
 
   /** Null when this open is dropped; otherwise call the result once the push has landed or given up. */
   begin(): (() => void) | null {
-    if (!fromInput()) return () => undefined;
-    if (this.held) return null;
-    this.held = true;
+    const event = inputEvent();
+    if (!event || event === this.heldBy) return () => undefined;
+    if (this.heldBy) return null;
+    this.heldBy = event;
     let done = false;
     return () => {
       if (done) return;
       done = true;
       nextTask(() => {
-        this.held = false;
+        if (this.heldBy === event) this.heldBy = null;
       });
     };
   }
 
   /** The stack gave way (a pop or a close): what the next tap opens is a new open. */
   release(): void {
-    this.held = false;
+    this.heldBy = null;
   }
 }
