@@ -83,7 +83,7 @@ class EntryBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 }
 
-function EntryView({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
+function EntryView({ entry, hidden, fallback }: { entry: StackEntry; hidden: boolean; fallback: ReactNode }) {
   const className = entry.kind === 'dialog' ? 'zlm-stack-dialog' : 'zlm-stack-page';
   return (
     <div
@@ -95,15 +95,22 @@ function EntryView({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
     >
       <EntryContext.Provider value={entry.key}>
         <EntryBoundary>
-          <Suspense fallback={<div className="zlm-page-loading" />}>{entry.element}</Suspense>
+          <Suspense fallback={entry.kind === 'page' ? fallback : null}>{entry.element}</Suspense>
         </EntryBoundary>
       </EntryContext.Provider>
     </div>
   );
 }
 
-/** Renders the stack: pages beneath the top page stay mounted but hidden, dialogs draw over it. */
-export function NavigatorHost() {
+/**
+ * Renders the stack: pages beneath the top page stay mounted but hidden, dialogs draw over it.
+ * `pageLoading` shows in place of a page whose code is still loading.
+ */
+export function NavigatorHost({
+  pageLoading = <div className="zlm-page-loading" />,
+}: {
+  pageLoading?: ReactNode;
+}) {
   const entries = useSyncExternalStore(navigatorState.subscribe, navigatorState.getSnapshot);
   useEffect(() => navigatorState.attachHistory(window), []);
   useEffect(
@@ -124,7 +131,7 @@ export function NavigatorHost() {
   return (
     <>
       {entries.map((entry, index) => (
-        <EntryView key={entry.key} entry={entry} hidden={index < visibleFrom} />
+        <EntryView key={entry.key} entry={entry} hidden={index < visibleFrom} fallback={pageLoading} />
       ))}
     </>
   );
