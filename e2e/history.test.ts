@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 
 import {
   DEMO_ACCOUNTS,
+  DEMO_PASSWORD,
   openApp,
   pageErrors,
   recordedRequests,
@@ -15,6 +16,21 @@ resetDemoBeforeEach();
 
 const route = (page: Page, name: string) => page.locator(`.zlm-stack-page[data-route="${name}"]`);
 const visiblePages = (page: Page) => page.locator('.zlm-stack-page:visible');
+
+/** The browser history holds one entry of ours per page and dialog above the root, no more. */
+async function expectHistoryInStep(page: Page) {
+  const depths = () =>
+    page.evaluate(() => ({
+      history: (history.state as { zlmDepth?: number } | null)?.zlmDepth ?? 0,
+      stack: document.querySelectorAll('.zlm-stack-page, .zlm-stack-dialog').length - 1,
+    }));
+  await expect
+    .poll(async () => {
+      const { history, stack } = await depths();
+      return history - stack;
+    })
+    .toBe(0);
+}
 
 /** Takes the demo worker's open listings of one kind off the market, so the detail pages tip. */
 async function closeOwnListings(request: APIRequestContext, token: string, path: string, ids: string[]) {
@@ -54,6 +70,7 @@ test.describe('browser back after a tip that opens a page', () => {
     for (const action of ['立即沟通', '加意向单']) {
       await detail.getByRole('button', { name: action }).tap();
       await confirmTip(page);
+      await expectHistoryInStep(page);
       await page.goBack();
       await expect(detail).toBeVisible();
       await expect(route(page, 'ResumeAdd')).toHaveCount(0);
@@ -87,6 +104,7 @@ test.describe('browser back after a tip that opens a page', () => {
 
     await detail.getByRole('button', { name: '加入投递' }).tap();
     await confirmTip(page);
+    await expectHistoryInStep(page);
     await page.goBack();
     await expect(detail).toBeVisible();
     await expect.poll(loads).toBe(3);
@@ -124,4 +142,27 @@ test('three clicks dispatched in one task open one page, and a guarded one still
   await page.goBack();
   await expect(route(page, 'CellphoneLogin')).toHaveCount(0);
   await expect(visiblePages(page)).toHaveCount(1);
+});
+
+test('after "同意并登录" in the login agreement tip, history is back at the first page', async ({ page }) => {
+  await storeBeforeStart(page, RETURNING_DEVICE);
+  await openApp(page);
+  await page.getByRole('button', { name: '工时登记' }).tap();
+  await expect(route(page, 'CellphoneLogin')).toBeVisible();
+  await page.getByRole('button', { name: '切换密码登录' }).tap();
+  await page.getByPlaceholder('中国大陆手机号').fill(DEMO_ACCOUNTS.worker);
+  await page.getByPlaceholder('请输入登录密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  const tip = page.getByRole('alertdialog');
+  await tip.getByRole('button', { name: '同意并登录' }).tap();
+
+  await expect(route(page, 'CellphoneLogin')).toHaveCount(0);
+  await expect(tip).toHaveCount(0);
+  await expectHistoryInStep(page);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).tap();
+  await openCard(page, '外协', '汽车焊装线改造');
+  await expectHistoryInStep(page);
+  await page.goBack();
+  await expect(route(page, 'Detail')).toHaveCount(0);
+  await expectHistoryInStep(page);
 });
