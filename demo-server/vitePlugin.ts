@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Connect, Plugin } from 'vite';
 
-import { OSS_PATH, type UploadForm } from './areas/oss.ts';
+import { OSS_PATH, PREVIEW_PATH, previewPage, type UploadForm } from './areas/oss.ts';
 import { demoServer, type Scripted } from './handler.ts';
 import { PLACE_SUGGESTION_PATH, placeSuggestions } from './places.ts';
 
@@ -139,6 +139,16 @@ export function demoMiddleware(): Connect.NextHandleFunction {
         res.setHeader('X-Content-Type-Options', 'nosniff');
         if (found.attachment) res.setHeader('Content-Disposition', 'attachment');
         send(res, 200, found.data, found.type);
+        return;
+      }
+      if (path.startsWith(`${PREVIEW_PATH}/`) && req.method === 'GET') {
+        const html = previewPage(demoServer.state, decodeURIComponent(path.slice(PREVIEW_PATH.length + 1)));
+        if (html === null) return send(res, 404, 'NoSuchKey', 'text/plain; charset=utf-8');
+        res.setHeader(
+          'Content-Security-Policy',
+          "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
+        );
+        send(res, 200, html, 'text/html; charset=utf-8');
         return;
       }
       if (path === PLACE_SUGGESTION_PATH && req.method === 'GET') {

@@ -89,6 +89,8 @@ export async function storeBeforeStart(page: Page, values: Record<string, string
   const marker = `__e2e_seeded_${Math.random().toString(36).slice(2)}`;
   await page.addInitScript(
     ([pairs, flag]) => {
+      // Frames (a sandboxed preview page among them) have no store of the app's.
+      if (window.top !== window) return;
       if (sessionStorage.getItem(flag) === '1') return;
       for (const [key, value] of pairs) localStorage.setItem(key, value);
       sessionStorage.setItem(flag, '1');

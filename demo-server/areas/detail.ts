@@ -22,6 +22,8 @@ export interface DeliveryRow {
   workerRegisterId: string;
   companyRegisterId: string;
   createAt: string;
+  /** "1" a company delivered to a worker, "2" a worker to a company. */
+  deliveryType: '1' | '2';
 }
 
 export interface ImResumeRow {
@@ -135,6 +137,7 @@ export const detailArea: Area = {
       workerRegisterId: workerAll.registerId,
       companyRegisterId: companyAll.registerId,
       createAt: now(),
+      deliveryType: user.id === workerAll.registerId ? '2' : '1',
     });
     return ok(null);
   },

@@ -9,6 +9,7 @@ import { ossArea } from './oss.ts';
 import { ownListsArea } from './own_lists.ts';
 import { postingCompanyArea } from './posting_company.ts';
 import { postingWorkerArea } from './posting_worker.ts';
+import { recordsArea } from './records.ts';
 import { searchArea } from './search.ts';
 import { walletArea } from './wallet.ts';
 import { workerDetailArea } from './worker_detail.ts';
@@ -28,4 +29,5 @@ export const areas: Area[] = [
   postingWorkerArea,
   postingCompanyArea,
   ownListsArea,
+  recordsArea,
 ];

@@ -20,7 +20,11 @@ function settleFailure(error: unknown): void {
 function readPage<Row>(reply: unknown): { list: Row[]; total: number | null } {
   if (reply === null || typeof reply !== 'object') return { list: [], total: null };
   const map = reply as { list?: unknown; total?: unknown };
-  return { list: Array.isArray(map.list) ? (map.list as Row[]) : [], total: readTotal(map.total) };
+  // A row that is not a map is skipped; the rows beside it still show.
+  const list = Array.isArray(map.list)
+    ? map.list.filter((row) => row !== null && typeof row === 'object' && !Array.isArray(row))
+    : [];
+  return { list: list as Row[], total: readTotal(map.total) };
 }
 
 export interface PagedList<Row> {
