@@ -1,5 +1,5 @@
-import { type Area, fail, ok, page, text } from '../types';
-import { detailTables } from './detail';
+import { type Area, fail, ok, page, text } from '../types.ts';
+import { detailTables } from './detail.ts';
 
 const NOT_SIGNED_IN = fail('401', '请先登录');
 
