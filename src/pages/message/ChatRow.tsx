@@ -58,7 +58,15 @@ function useLongPress(onLongPress: () => void) {
   };
 }
 
-function Chip({ text, tone, onTap }: { text: string; tone: 'orange' | 'grey' | 'white'; onTap?: () => void }) {
+function Chip({
+  text,
+  tone,
+  onTap,
+}: {
+  text: string;
+  tone: 'orange' | 'grey' | 'white';
+  onTap?: () => void;
+}) {
   const look = {
     orange: { backgroundColor: '#FF9A2E', textColor: '#FFFFFF', borderColor: '#FF9A2E' },
     grey: { backgroundColor: '#F4F4F4', textColor: '#999999', borderColor: '#F4F4F4' },
@@ -78,7 +86,12 @@ function FileRow({ name, own, onTap }: { name: string; own: boolean; onTap: () =
   );
 }
 
-function Content({ message, me, company, actions }: Omit<ChatRowProps, 'selected' | 'myAvatar' | 'peerAvatar'>) {
+function Content({
+  message,
+  me,
+  company,
+  actions,
+}: Omit<ChatRowProps, 'selected' | 'myAvatar' | 'peerAvatar'>) {
   const own = message.fromId === me;
   const body = cardBody(message);
   switch (drawKind(message)) {
@@ -204,11 +217,7 @@ export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
     <li className="zlm-chat__item" data-testid="chat-message" data-id={message.id}>
       {message.sendTimeTo.trim() !== '' && <div className="zlm-chat__time">{message.sendTimeTo}</div>}
       <div className={own ? 'zlm-chat__row zlm-chat__row--own' : 'zlm-chat__row'}>
-        {own ? (
-          <span className="zlm-chat__read">{message.readStatus === 1 ? '未读' : '已读'}</span>
-        ) : (
-          avatar
-        )}
+        {own ? <span className="zlm-chat__read">{message.readStatus === 1 ? '未读' : '已读'}</span> : avatar}
         {own ? null : <span className="zlm-chat__arrow" />}
         <div className="zlm-chat__bubble" {...(pressable ? press : {})}>
           <Content {...props} />

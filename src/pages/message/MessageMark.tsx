@@ -90,7 +90,12 @@ export function MarkList({ toId, tags, onSaved, height }: MarkListProps) {
         <button type="button" className="zlm-mark__cancel" onClick={() => close()}>
           取消
         </button>
-        <button type="button" className="zlm-mark__save" disabled={lock.busy('save')} onClick={() => void save()}>
+        <button
+          type="button"
+          className="zlm-mark__save"
+          disabled={lock.busy('save')}
+          onClick={() => void save()}
+        >
           保存
         </button>
       </div>

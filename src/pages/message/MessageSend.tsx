@@ -42,7 +42,7 @@ export default function MessageSend(props: MessageSendProps) {
 
   useEffect(() => {
     // The newest message sits at offset 0 of the reversed list.
-    if (chat.scrollTick > 0) area.current?.scrollTo({ top: 0 });
+    if (chat.scrollTick > 0 && area.current) area.current.scrollTop = 0;
   }, [chat.scrollTick]);
 
   const chatRef = useLatest(chat);
@@ -85,7 +85,14 @@ export default function MessageSend(props: MessageSendProps) {
         <ChatHeader company={company} toId={props.toId} onResume={company ? resume.pull : resume.push} />
         <div className="zlm-chat__area" ref={area} onClick={tapArea} data-testid="chat-area">
           {chat.history.loaded && !chat.history.failed && (
-            <MessageList chat={chat} selectedId={selectedId} company={company} myAvatar={myAvatar} peerAvatar={props.faceImg} actions={actions} />
+            <MessageList
+              chat={chat}
+              selectedId={selectedId}
+              company={company}
+              myAvatar={myAvatar}
+              peerAvatar={props.faceImg}
+              actions={actions}
+            />
           )}
         </div>
         <Composer

@@ -64,9 +64,7 @@ export function cardBody(message: Pick<ChatMessage, 'msgBody'>): SourceMap {
 
 /** True for a message between the two users, in either direction. */
 export function between(message: ChatMessage, me: string, peer: string): boolean {
-  return (
-    (message.fromId === me && message.toId === peer) || (message.fromId === peer && message.toId === me)
-  );
+  return (message.fromId === me && message.toId === peer) || (message.fromId === peer && message.toId === me);
 }
 
 export interface Inserted {

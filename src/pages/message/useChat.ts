@@ -156,11 +156,11 @@ export function useChat({ toId, nickname, faceImg }: ChatPeer) {
   }, [history.data, pagingBusy, beginPage, latest, update]);
 
   const send = useCallback(
-    ({ kind, recordId = '', state = '', body }: SendArgs) =>
-      lock.run('send', async () => {
-        const card = CARD_KINDS.includes(kind);
-        const msgBody = card ? '' : (body ?? latest().msgBody);
-        if (!card && !RegexUtil.regInputNotNull(msgBody, '发送消息')) return;
+    async ({ kind, recordId = '', state = '', body }: SendArgs) => {
+      const card = CARD_KINDS.includes(kind);
+      const msgBody = card ? '' : (body ?? latest().msgBody);
+      if (!card && !RegexUtil.regInputNotNull(msgBody, '发送消息')) return;
+      await lock.run('send', async () => {
         if (kind === '6') update((h) => ({ messages: answerCard(h.messages, recordId, state) }));
         const sendForm = Object.assign(new MessageSendForm(), latest(), {
           msgBody,
@@ -177,7 +177,8 @@ export function useChat({ toId, nickname, faceImg }: ChatPeer) {
         change(card ? { type: '1' } : { msgBody: '', type: '1' });
         insert(batch);
         existUnread.current = true;
-      }),
+      });
+    },
     [lock, latest, update, alive, changeRead, change, insert],
   );
 
