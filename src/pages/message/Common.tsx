@@ -7,7 +7,7 @@ import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
 import { ZlmLineHorizontal } from '../../components/line/ZlmLine';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../components/toast/ZlmToast';
-import { readRows, readText } from '../../model/reader';
+import { asMap, readText, toList } from '../../model/reader';
 import { useActionLock } from '../../utils/hooks/useActionLock';
 import { useLoad } from '../../utils/hooks/useLoad';
 import { chatNav } from './chatNav';
@@ -15,7 +15,9 @@ import { chatNav } from './chatNav';
 /** The user's own common phrases (type "1"), with delete, edit and add. */
 export default function Common() {
   const list = useLoad(async () =>
-    readRows(await CommonPhraseApi.getListCommonPhraseApi({})).filter((row) => readText(row, 'type') === '1'),
+    toList(await CommonPhraseApi.getListCommonPhraseApi({}))
+      .map(asMap)
+      .filter((row) => readText(row, 'type') === '1'),
   );
   const lock = useActionLock();
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { RegisterTagApi } from '../../api/RegisterTagApi';
 import { ZlmIconButton, ZlmLabelButton } from '../../components/button/ZlmButton';
 import { showAnimationDialog, useCloseDialog } from '../../components/dialog/showAnimationDialog';
-import { readRows, readText, type SourceMap } from '../../model/reader';
+import { asMap, readText, type SourceMap, toList } from '../../model/reader';
 import { useActionLock } from '../../utils/hooks/useActionLock';
 import { useLoad } from '../../utils/hooks/useLoad';
 import markIcon from './images/message_bj.svg';
@@ -12,7 +12,7 @@ const isSet = (tag: SourceMap) => tag.isSelect === 1;
 
 /** The company's tag button in the chat header: how many tags the worker carries. */
 export function MessageMark({ toId }: { toId: string }) {
-  const tags = useLoad(async () => readRows(await RegisterTagApi.getListSysEnum({ id: toId })));
+  const tags = useLoad(async () => toList(await RegisterTagApi.getListSysEnum({ id: toId })).map(asMap));
   // The count is 0 while a load runs or after one failed; the list keeps its last value.
   const count = tags.loaded && !tags.failed ? (tags.data ?? []).filter(isSet).length : 0;
 

@@ -54,7 +54,13 @@ function history(list: object[], extra: Parameters<typeof server.use> = []) {
     apiReply('/msg/messageDetail', ok({ list, total: String(list.length) })),
     apiReply('/imResume/info', ok({ fromResumeId: '4', toResumeId: '2' })),
     apiReply('/sysMessageAi/getListSysMessageAi', ok(['xabyab', 'ab1', 'ab2', 'ab3'])),
-    apiReply('/commonPhrase/getListCommonPhrase', ok([{ id: 'p', title: '你好', type: '1' }])),
+    apiReply(
+      '/commonPhrase/getListCommonPhrase',
+      ok([
+        { id: 'p', title: '我的常用语', type: '1' },
+        { id: 's', title: '平台常用语', type: '0' },
+      ]),
+    ),
     apiReply('/registerTag/getListSysConfig', ok([])),
     ...extra,
   );
@@ -364,5 +370,25 @@ describe('MessageSend suggestions', () => {
             .map((b) => b.textContent)
         : [],
     ).toEqual(entries);
+  });
+});
+
+describe('MessageSend composer', () => {
+  it('offers every phrase, a tap replacing the draft; an emoji tap appends and keeps the panel', async () => {
+    signIn(1);
+    history([]);
+    await openChat();
+    type('草稿');
+    fireEvent.click(screen.getByRole('button', { name: '常用语' }));
+    expect(screen.getByRole('button', { name: '我的常用语' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '平台常用语' }));
+    expect(input()).toHaveValue('平台常用语');
+    act(() => input().blur());
+    fireEvent.click(screen.getByRole('button', { name: '表情' }));
+    fireEvent.click(screen.getByRole('option', { name: '😀' }));
+    fireEvent.click(screen.getByRole('option', { name: '🌹' }));
+    expect(input()).toHaveValue('平台常用语😀🌹');
+    expect(screen.getByRole('listbox', { name: '表情' })).toBeInTheDocument();
+    expect(bodiesOf('/msg/messageAdd')).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CommonPhraseApi } from '../../api/CommonPhraseApi';
 import { MessageApi } from '../../api/MessageApi';
 import { MessageSendForm } from '../../model/message';
-import { asMap, readRows, readText, type SourceMap, toTextList } from '../../model/reader';
+import { asMap, readRows, readText, type SourceMap, toList, toTextList } from '../../model/reader';
 import { useActionLock } from '../../utils/hooks/useActionLock';
 import { useForm } from '../../utils/hooks/useForm';
 import { useAlive, useGate, useLatest, useLoad } from '../../utils/hooks/useLoad';
@@ -86,7 +86,7 @@ export function useChat({ toId, nickname, faceImg }: ChatPeer) {
       suggestions: toTextList(suggestions),
     };
   });
-  const phrases = useLoad(async () => readRows(await CommonPhraseApi.getListCommonPhraseApi({})));
+  const phrases = useLoad(async () => toList(await CommonPhraseApi.getListCommonPhraseApi({})).map(asMap));
 
   const { setData } = history;
   const me = readText(history.data?.user, 'id');
