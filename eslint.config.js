@@ -9,7 +9,7 @@ const demoServer = { group: ['**/demo-server/**'], message: 'App code never impo
 const pages = { group: ['**/pages/**', '../pages/*'], message: 'Components never import pages.' };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -6,6 +6,7 @@ import {
   pageErrors,
   recordedRequests,
   resetDemoBeforeEach,
+  scriptReply,
   signInDemoUser,
 } from './helpers';
 
@@ -104,5 +105,33 @@ test('the demo company edits a stored project from its own list', async ({ page,
   const shown = await recordedRequests(request, '/companyHalf/getReleaseById');
   expect(saved?.body).toMatchObject({ id: (shown[0]?.body as { id: string }).id, name: '焊装线二期改造' });
   await expect(page.getByText('焊装线二期改造')).toBeVisible();
+  expect(failures).toEqual([]);
+});
+
+test('an edit page whose listing fails to load offers a retry instead of a blank form', async ({
+  page,
+  request,
+}) => {
+  const failures = pageErrors(page);
+  await signInDemoUser(page, request, DEMO_ACCOUNTS.company);
+  await openApp(page);
+  await scriptReply(request, '/companyHalf/getReleaseById', { code: '500', msg: '系统繁忙', delay: 1500 });
+
+  await page.getByRole('tab', { name: '企业询价' }).tap();
+  await page.getByRole('button', { name: '招聘发布' }).tap();
+  await page.getByRole('button', { name: '修改' }).first().tap();
+  const editing = page.locator('.zlm-stack-page', {
+    has: page.getByRole('heading', { name: '修改企业外协' }),
+  });
+  await expect(editing.getByRole('status')).toHaveText(/加载中/);
+  await expect(editing.getByRole('textbox')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/posting-edit-loading.png' });
+  await expect(editing.getByRole('alert')).toHaveText(/加载失败/);
+  await expect(editing.getByRole('button', { name: '保存' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/posting-edit-failed.png' });
+
+  await editing.getByRole('button', { name: '重试' }).tap();
+  await expect(editing.getByRole('textbox', { name: '项目名称' })).not.toHaveValue('');
+  await expect(editing.getByRole('button', { name: '保存' })).toBeVisible();
   expect(failures).toEqual([]);
 });

@@ -1,6 +1,5 @@
-import { userType } from '../../utils/storage';
+import { userType, useStoredUser } from '../../utils/session';
 import { TabFrame } from '../layout/TabFrame';
-import { useStoredUser } from '../layout/useStoredUser';
 import { CompanyCart } from './CompanyCart';
 import { WorkerCart } from './WorkerCart';
 

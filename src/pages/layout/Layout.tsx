@@ -5,8 +5,10 @@ import { type ComponentType, type ReactNode, Suspense, useEffect, useState } fro
 import { RodDot } from '../../components/rod_dot/RodDot';
 import { Pages } from '../../routes';
 import { eventBus, MainPageJumpEvent, UpdateUnreadNumEvent } from '../../utils/event_bus';
-import { Storage } from '../../utils/storage';
-import { fetchUnreadNum, isSignedIn } from '../message/unreadNum';
+import { useAlive } from '../../utils/hooks/useLoad';
+import { dropNoResult } from '../../utils/http/result';
+import { isSignedIn, readUser } from '../../utils/session';
+import { fetchUnreadNum } from '../message/unreadNum';
 import { CartIcon, CategoryIcon, HomeIcon, MessageIcon, MyIcon } from './TabIcons';
 
 /** The unread poll's period; its first tick comes one period after the layout opens. */
@@ -30,20 +32,16 @@ const TABS: readonly Tab[] = [
 
 /** Polls the unread count while a user is stored; stops when the layout closes. */
 function useUnreadPoll(setUnread: (n: number) => void) {
+  const alive = useAlive();
   useEffect(() => {
-    let open = true;
     const tick = async () => {
-      const info = await Storage.getMap();
-      if (!open || !isSignedIn(info)) return;
+      if (!isSignedIn(await readUser()) || !alive()) return;
       const num = await fetchUnreadNum();
-      if (open && num !== null) setUnread(num);
+      if (alive() && num !== null) setUnread(num);
     };
-    const id = setInterval(() => void tick().catch(() => undefined), UNREAD_POLL_MS);
-    return () => {
-      open = false;
-      clearInterval(id);
-    };
-  }, [setUnread]);
+    const id = setInterval(() => void tick().catch(dropNoResult), UNREAD_POLL_MS);
+    return () => clearInterval(id);
+  }, [alive, setUnread]);
 }
 
 /** The app's home: five tab pages, only the current one mounted, over a fixed bottom bar. */

@@ -1,6 +1,6 @@
 import './CellphoneLogin.css';
 
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ZlmInput } from '../../components/input/ZlmInput';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
@@ -9,7 +9,8 @@ import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
 import { LoginForm, SmsCodeForm } from '../../model/account';
 import { Pages } from '../../routes';
-import { NoResult } from '../../utils/http/result';
+import { useActionLock } from '../../utils/hooks/useActionLock';
+import { useForm } from '../../utils/hooks/useForm';
 import { loginTail } from '../../utils/login/loginTail';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { RegexUtil } from '../../utils/regex';
@@ -51,11 +52,11 @@ const documents = [
 export default function CellphoneLogin() {
   const [smsMode, setSmsMode] = useState(true);
   const [agreed, setAgreed] = useState(false);
-  // The page's forms are its only record of what was typed; a redraw shows them.
-  const form = useRef(new LoginForm()).current;
-  const smsForm = useRef(new SmsCodeForm()).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const busy = useRef(false);
+  // The page's forms are its only record of what was typed.
+  const login = useForm(() => new LoginForm());
+  const sms = useForm(() => new SmsCodeForm());
+  const lock = useActionLock();
+  const form = login.form;
 
   useEffect(() => {
     // Opening this page signs out.
@@ -63,33 +64,16 @@ export default function CellphoneLogin() {
     void Storage.remove(StorageKey.token);
   }, []);
 
-  const change = (apply: () => void) => {
-    apply();
-    redraw();
-  };
-
   const switchMode = () => {
     setSmsMode((m) => !m);
-    change(() => {
-      form.password = '';
-      form.smsCode = '';
-    });
+    login.change({ password: '', smsCode: '' });
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await loginTail(form.toMap());
-    } catch (error) {
-      // Refused: the request client has shown its message; the page stays for another try.
-      if (!(error instanceof NoResult)) throw error;
-    } finally {
-      busy.current = false;
-    }
-  };
+  // Refused: the request client has shown its message; the page stays for another try.
+  const save = () => lock.run('login', () => loginTail(login.latest().toMap()));
 
   const submit = () => {
+    const form = login.latest();
     if (!RegexUtil.isCellphone(form.cellphone)) return;
     if (smsMode ? [...form.smsCode].length !== 4 : form.password === '') {
       ZlmToast.show(smsMode ? '请输入短信验证码' : '请输入密码');
@@ -125,13 +109,10 @@ export default function CellphoneLogin() {
           maxLength={11}
           hint="中国大陆手机号"
           value={form.cellphone}
-          onChanged={(text) =>
-            change(() => {
-              form.cellphone = text;
-              smsForm.cellphone = text;
-              smsForm.type = '1';
-            })
-          }
+          onChanged={(cellphone) => {
+            login.change({ cellphone });
+            sms.change({ cellphone, type: '1' });
+          }}
         />
         {smsMode ? (
           <ZlmInput
@@ -141,8 +122,8 @@ export default function CellphoneLogin() {
             maxLength={4}
             hint="请输入验证码"
             value={form.smsCode}
-            onChanged={(text) => change(() => (form.smsCode = text))}
-            suffix={<SmsCode form={smsForm} />}
+            onChanged={(smsCode) => login.change({ smsCode })}
+            suffix={<SmsCode form={sms.form} />}
           />
         ) : (
           <ZlmInput
@@ -153,7 +134,7 @@ export default function CellphoneLogin() {
             hint="请输入登录密码"
             hideText
             value={form.password}
-            onChanged={(text) => change(() => (form.password = text))}
+            onChanged={(password) => login.change({ password })}
           />
         )}
         <div className="cellphone-login__agreement">

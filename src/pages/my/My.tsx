@@ -1,6 +1,6 @@
 import './My.css';
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { HomeApi } from '../../api/HomeApi';
 import { imageUrl } from '../../components/image/ZlmImageShow';
@@ -8,10 +8,11 @@ import { Constant } from '../../config/constant';
 import { readText } from '../../model/reader';
 import { DeviceUtil } from '../../utils/deviceUtil';
 import { eventBus, RefreshMyPageEvent } from '../../utils/event_bus';
-import { NoResult } from '../../utils/http/HttpManager';
-import { useAlive, useOnShow } from '../../utils/navigator/NavigatorProvider';
+import { useGate, useLatest } from '../../utils/hooks/useLoad';
+import { dropNoResult } from '../../utils/http/result';
+import { useOnShow } from '../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
-import { Storage, type UserInfo, userType } from '../../utils/storage';
+import { asUser, readUser, storeUser, type UserInfo, userType } from '../../utils/session';
 
 type Figures = { label: string; value: string }[];
 
@@ -23,9 +24,12 @@ interface MyData {
 
 const TYPE_LABEL: Record<number, string> = { 1: '实名工人', 2: '企业用户', 3: '未认证' };
 
-function ignoreNoResult(error: unknown): null {
-  if (error instanceof NoResult) return null;
-  throw error;
+/** A figure whose request failed is left out; the request client has told the user. */
+function orNull<T>(request: Promise<T>): Promise<T | null> {
+  return request.catch((error: unknown) => {
+    dropNoResult(error);
+    return null;
+  });
 }
 
 function amount(map: unknown, key: string): string {
@@ -35,8 +39,8 @@ function amount(map: unknown, key: string): string {
 async function loadFigures(type: number | null): Promise<Pick<MyData, 'money' | 'orders'>> {
   if (type !== 1 && type !== 2) return { money: null, orders: null };
   const [bill, orders] = await Promise.all([
-    (type === 1 ? HomeApi.Bill({}) : HomeApi.FirmBill({})).catch(ignoreNoResult),
-    HomeApi.InfoOrder({}).catch(ignoreNoResult),
+    orNull(type === 1 ? HomeApi.Bill({}) : HomeApi.FirmBill({})),
+    orNull(HomeApi.InfoOrder({})),
   ]);
   const money: Figures | null =
     bill === null
@@ -65,26 +69,24 @@ async function loadFigures(type: number | null): Promise<Pick<MyData, 'money' | 
 
 /** The stored record, refreshed from the server and stored again while someone is signed in. */
 async function refreshInfo(stored: UserInfo): Promise<UserInfo | null> {
-  const reply = await HomeApi.GetInfo({}).catch(ignoreNoResult);
-  const fresh = reply?.info;
-  if (fresh === null || fresh === undefined || typeof fresh !== 'object' || Array.isArray(fresh)) return null;
+  const reply = await orNull(HomeApi.GetInfo({}));
+  const fresh = asUser(reply?.info);
+  if (!fresh) return null;
   // The user may have signed out (or in as someone else) while the reply was on its way.
-  const now = await Storage.getMap();
+  const now = await readUser();
   if (!now || readText(now, 'id') !== readText(stored, 'id')) return null;
-  await Storage.setMap(fresh);
-  return fresh as UserInfo;
+  await storeUser(fresh);
+  return fresh;
 }
 
 function useMyData() {
-  const alive = useAlive();
+  const begin = useGate();
   const [data, setData] = useState<MyData>({ info: null, money: null, orders: null });
   const [loaded, setLoaded] = useState(false);
-  const generation = useRef(0);
 
   const load = useCallback(async () => {
-    const run = ++generation.current;
-    const current = () => alive() && run === generation.current;
-    const stored = await Storage.getMap();
+    const current = begin();
+    const stored = await readUser();
     if (!current()) return;
     setData({ info: stored, money: null, orders: null });
     setLoaded(true);
@@ -95,7 +97,7 @@ function useMyData() {
     if (fresh) setData((d) => ({ ...d, info }));
     const figures = await loadFigures(userType(info));
     if (current()) setData((d) => ({ ...d, ...figures }));
-  }, [alive]);
+  }, [begin]);
 
   return { ...data, loaded, load };
 }
@@ -104,13 +106,12 @@ function useMyData() {
 export default function My() {
   const { info, money, orders, loaded, load } = useMyData();
 
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  const latestLoad = useLatest(load);
   useEffect(() => {
     new DeviceUtil().checkVersion();
-    const subscription = eventBus.on(RefreshMyPageEvent, () => void loadRef.current());
+    const subscription = eventBus.on(RefreshMyPageEvent, () => void latestLoad.current());
     return () => subscription.cancel();
-  }, []);
+  }, [latestLoad]);
 
   useOnShow(() => void load());
 

@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import type { SmsCodeForm } from '../../model/account';
-import { NoResult } from '../../utils/http/result';
+import { useAlive } from '../../utils/hooks/useLoad';
+import { dropNoResult } from '../../utils/http/result';
 import { RegexUtil } from '../../utils/regex';
 
 const IDLE = '发送验证码';
@@ -16,12 +17,10 @@ export function SmsCode({ form }: { form: SmsCodeForm }) {
   const available = useRef(true);
   const secondsLeft = useRef(SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
     };
@@ -29,7 +28,7 @@ export function SmsCode({ form }: { form: SmsCodeForm }) {
 
   const tick = () => {
     secondsLeft.current -= 1;
-    if (!alive.current) return;
+    if (!alive()) return;
     if (secondsLeft.current <= 0) {
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
@@ -50,10 +49,10 @@ export function SmsCode({ form }: { form: SmsCodeForm }) {
     try {
       await request;
     } catch (error) {
-      if (error instanceof NoResult) return;
-      throw error;
+      dropNoResult(error);
+      return;
     }
-    if (alive.current) ZlmToast.show('发送成功');
+    if (alive()) ZlmToast.show('发送成功');
   };
 
   const sendSms = () => {

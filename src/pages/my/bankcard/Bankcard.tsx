@@ -1,13 +1,12 @@
 import './Bankcard.css';
 
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 
 import { BankCardApi } from '../../../api/BankCardApi';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
-import { readText } from '../../../model/reader';
-import { NoResult } from '../../../utils/http/HttpManager';
-import { useAlive, useOnShow } from '../../../utils/navigator/NavigatorProvider';
+import { readText, toList } from '../../../model/reader';
+import { useLoad } from '../../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 
 export interface BankcardProps {
@@ -30,21 +29,20 @@ export function pickedCard(card: Card): PickedCard {
   };
 }
 
+function isCard(value: unknown): value is Card {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The cards of the reply; anything that is not a map is skipped. */
+function readCards(reply: unknown): Card[] {
+  return toList(reply).filter(isCard);
+}
+
 /** The signed-in user's bank cards; in pick mode a tap returns one. */
 export default function Bankcard({ select }: BankcardProps) {
-  const alive = useAlive();
-  const [cards, setCards] = useState<Card[] | null>(null);
-
-  useOnShow(() => {
-    BankCardApi.getListBankCard({})
-      .then((reply) => {
-        if (alive()) setCards(Array.isArray(reply) ? (reply as Card[]) : []);
-      })
-      .catch((error: unknown) => {
-        if (!(error instanceof NoResult)) throw error;
-        if (alive()) setCards((c) => c ?? []);
-      });
-  });
+  const load = useLoad(() => BankCardApi.getListBankCard({}).then(readCards), { when: 'show' });
+  // A failed first load shows the empty state; a failed later one keeps the cards shown.
+  const cards = load.data ?? (load.loaded ? [] : null);
 
   const onTap = useCallback(
     (card: Card) => {

@@ -1,6 +1,4 @@
-import { userType } from '../../../utils/storage';
-import { useStoredUser } from '../../layout/useStoredUser';
-import { isSignedIn } from '../../message/unreadNum';
+import { isSignedIn, userType, useStoredUser } from '../../../utils/session';
 import { CompanyOrder } from './CompanyOrder';
 import { WorkerOrder } from './WorkerOrder';
 
@@ -12,6 +10,6 @@ export interface OrderListProps {
 /** The order list of the stored user's side; nothing without a user. */
 export default function OrderList({ status }: OrderListProps) {
   const user = useStoredUser();
-  if (!user || !isSignedIn(user)) return null;
+  if (!isSignedIn(user)) return null;
   return userType(user) === 2 ? <CompanyOrder status={status} /> : <WorkerOrder status={status} />;
 }

@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { userType } from '../../../utils/storage';
+import { userType, useStoredUser } from '../../../utils/session';
 import { formPage } from './lists/formPage';
 import { resumeRoutes } from './lists/ownListings';
-import { useStoredUser } from './useStoredUser';
 
 export interface ResumeAddProps {
   /** "外协" for the outsourced kind; any other word means full-time. */

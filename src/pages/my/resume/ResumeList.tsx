@@ -1,9 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 
 import { Pages } from '../../../routes';
-import { userType } from '../../../utils/storage';
+import { userType, useStoredUser } from '../../../utils/session';
 import { resumeRoutes } from './lists/ownListings';
-import { useStoredUser } from './useStoredUser';
 
 export interface ResumeListProps {
   /** "外协" for the outsourced kind; any other word means full-time. */

@@ -17,7 +17,7 @@ const create = (map?: unknown) => new CompanyAllSaveForm(map);
 
 /** A company's full-time vacancy: posted new, or edited when an id is given. */
 export default function ResumeCompanyAllAdd({ id }: ResumeCompanyAllAddProps) {
-  const { form, editing, change, submit, addressSearch } = useCompanyPosting({
+  const { form, editing, status, retry, change, submit, addressSearch } = useCompanyPosting({
     id,
     create,
     show: ResumeApi.companyAllShow,
@@ -27,7 +27,12 @@ export default function ResumeCompanyAllAdd({ id }: ResumeCompanyAllAddProps) {
   });
 
   return (
-    <PostingPage title={editing ? '修改企业全职' : '添加企业全职'} onSave={() => void submit()}>
+    <PostingPage
+      title={editing ? '修改企业全职' : '添加企业全职'}
+      status={status}
+      onSave={() => void submit()}
+      onRetry={retry}
+    >
       <ZlmCategoryInput
         value={form.positionName}
         onChanged={(positionId, positionName) => change({ positionId, positionName })}

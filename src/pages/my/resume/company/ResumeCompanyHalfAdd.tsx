@@ -18,7 +18,7 @@ const create = (map?: unknown) => new CompanyHalfSaveForm(map);
 
 /** A company's outsourced project: posted new, or edited when an id is given. */
 export default function ResumeCompanyHalfAdd({ id }: ResumeCompanyHalfAddProps) {
-  const { form, editing, change, submit, addressSearch } = useCompanyPosting({
+  const { form, editing, status, retry, change, submit, addressSearch } = useCompanyPosting({
     id,
     create,
     show: ResumeApi.companyHalfShow,
@@ -28,7 +28,12 @@ export default function ResumeCompanyHalfAdd({ id }: ResumeCompanyHalfAddProps) 
   });
 
   return (
-    <PostingPage title={editing ? '修改企业外协' : '添加企业外协'} onSave={() => void submit()}>
+    <PostingPage
+      title={editing ? '修改企业外协' : '添加企业外协'}
+      status={status}
+      onSave={() => void submit()}
+      onRetry={retry}
+    >
       <ZlmInput
         label="项目名称"
         required

@@ -97,6 +97,19 @@ async function fillHalf() {
   type('项目需求', '按节点验收');
 }
 
+/** Fills what the stored project lacks, so the checks pass. */
+function fillHalfEdit() {
+  tap('工种');
+  tap('品牌');
+  tap('项目地点');
+  tap('开工时间');
+  type('预计工期', '6');
+  type('需求人数', '9');
+  type('最低薪资', '300');
+  type('最高薪资', '350');
+  for (const select of ['合作方式', '福利', '付款方式']) tap(select);
+}
+
 describe('posting a company listing', () => {
   it('adds an outsourced project with the exact wire body, then toasts and closes', async () => {
     server.use(apiReply('/companyHalf/releaseHalf', ok(null)));
@@ -295,15 +308,68 @@ describe('posting a company listing', () => {
     });
   });
 
-  it('a failed load leaves the blank form to fill', async () => {
-    server.use(apiReply('/companyHalf/getReleaseById', { code: '500', msg: '需求不存在', data: null }));
+  it('a failed load says so and offers a retry; the update then names the listing opened', async () => {
+    server.use(
+      apiReply('/companyHalf/getReleaseById', { code: '500', msg: '需求不存在', data: null }),
+      apiReply('/companyHalf/updateReleaseById', ok(null)),
+    );
     open(<ResumeCompanyHalfAdd id="40009" />);
     expect(await screen.findByRole('heading', { name: '修改企业外协' })).toBeVisible();
-    await waitFor(() => expect(bodiesOf('/companyHalf/getReleaseById')).toHaveLength(1));
-    expect(screen.getByRole('textbox', { name: '项目名称' })).toHaveValue('');
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    // No blank form to fill and save: it would go out as an update of "id" "".
+    expect(screen.queryByRole('textbox', { name: '项目名称' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+
+    // The stored listing arrives without its id this time, once the test lets it.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/api/companyHalf/getReleaseById', async ({ request }) => {
+        recorded.push({ path: '/companyHalf/getReleaseById', body: await request.json(), headers: {} });
+        await held;
+        return HttpResponse.json(ok({ name: '焊装线改造', remarks: '按节点验收' }));
+      }),
+    );
+    tap('重试');
+    expect(await screen.findByRole('status')).toHaveTextContent('加载中');
+    expect(screen.queryByRole('alert')).toBeNull();
+    release();
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '项目名称' })).toHaveValue('焊装线改造'));
+    expect(bodiesOf('/companyHalf/getReleaseById')).toEqual([{ id: '40009' }, { id: '40009' }]);
     // The unit selectors keep their defaults: duration in months, price per month.
     expect(screen.getAllByRole('button', { name: '单位' }).map((b) => b.textContent)).toEqual(['2', '3']);
+
+    fillHalfEdit();
+    save();
+    await waitFor(() => expect(bodiesOf('/companyHalf/updateReleaseById')).toHaveLength(1));
+    expect(bodiesOf('/companyHalf/updateReleaseById')[0]).toMatchObject({ id: '40009', name: '焊装线改造' });
   });
+
+  it.each([
+    ['外协', () => <ResumeCompanyHalfAdd id="40001" />, '/companyHalf/getReleaseById', '项目需求'],
+    ['全职', () => <ResumeCompanyAllAdd id="30001" />, '/companyAll/getReleaseById', '项目需求'],
+  ])(
+    'a %s edit page takes no input until its listing is in, so the reply overwrites nothing typed',
+    async (_, page, path, field) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      server.use(
+        http.post(`*/api${path}`, async () => {
+          await held;
+          return HttpResponse.json(ok({ remarks: '已存的需求', workAsk: '已存的需求' }));
+        }),
+      );
+      open(page());
+      expect(await screen.findByRole('status')).toHaveTextContent('加载中');
+      expect(screen.queryByRole('textbox', { name: field })).toBeNull();
+      expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+
+      release();
+      await waitFor(() => expect(screen.getByRole('textbox', { name: field })).toHaveValue('已存的需求'));
+      type(field, '改过的需求');
+      expect(screen.getByRole('textbox', { name: field })).toHaveValue('改过的需求');
+    },
+  );
 
   it('a double tap on "保存" sends one request', async () => {
     server.use(

@@ -265,6 +265,45 @@ describe('OwnListingList close and reopen', () => {
     expect(pagesAsked()).toEqual([1]);
     expect(screen.getByRole('button', { name: '关闭简历' })).toBeInTheDocument();
   });
+  it('a failed reload after a close releases the row: the next tap asks and sends again', async () => {
+    let lists = 0;
+    server.use(
+      apiReply(HALF_LIST, () =>
+        ++lists === 1
+          ? ok({ list: [{ id: 20001, positionName: '电工', releaseStatus: 1 }], total: '1' })
+          : { code: '500', msg: '系统繁忙', data: null },
+      ),
+      apiReply(HALF_TOGGLE, ok()),
+    );
+    openList('ResumeWorkerHalfList');
+    await userEvent.click(await screen.findByRole('button', { name: '关闭简历' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }),
+    );
+    await waitFor(() => expect(ZlmToast.show).toHaveBeenCalledWith('系统繁忙'));
+    expect(pagesAsked()).toEqual([1, 1]);
+
+    await userEvent.click(screen.getByRole('button', { name: '关闭简历' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }),
+    );
+    await waitFor(() => expect(sent(HALF_TOGGLE)).toHaveLength(2));
+  });
+});
+
+describe('OwnListingList rows the server sends broken', () => {
+  it('skips rows that are not maps and shows the rest', async () => {
+    server.use(
+      apiReply(
+        HALF_LIST,
+        ok({ list: [null, { id: 20001, positionName: '电工', releaseStatus: 1 }, 'x', [1]], total: '4' }),
+      ),
+    );
+    openList('ResumeWorkerHalfList');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.getByText('电工')).toBeInTheDocument();
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+  });
 });
 
 describe('OwnListingList "添加需求"', () => {
@@ -274,7 +313,7 @@ describe('OwnListingList "添加需求"', () => {
     ['ResumeWorkerAllList', '/workerAll/myWorkerAllList', 0, 'ResumeWorkerAllAdd'],
     ['ResumeCompanyHalfList', '/companyHalf/myCompanyHalfList', 3, 'ResumeCompanyHalfAdd'],
     ['ResumeCompanyAllList', '/companyAll/myCompanyAllList', 1, 'ResumeCompanyAllAdd'],
-  ])('%s holding %i rows opens %s', async (route, path, count, opened) => {
+  ])('%s from %s holding %i rows opens %s', async (route, path, count, opened) => {
     server.use(apiReply(path, halfPage(1, count, count)));
     const navigate = vi.spyOn(NavigatorUtil, 'navigateTo').mockResolvedValue();
     openList(route);

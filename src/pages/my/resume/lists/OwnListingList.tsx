@@ -10,9 +10,10 @@ import { usePagedList } from '../../../../components/list/usePagedList';
 import { ZlmLoadMoreList } from '../../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../../../components/toast/ZlmToast';
-import { readText } from '../../../../model/reader';
+import { asMap, readList, readText } from '../../../../model/reader';
 import { Pages } from '../../../../routes';
-import { useAlive } from '../../../../utils/navigator/NavigatorProvider';
+import { useActionLock } from '../../../../utils/hooks/useActionLock';
+import { useAlive, useLatest } from '../../../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../../../utils/navigator/NavigatorUtil';
 import { formPage } from './formPage';
 import { isOpen, OWN_LISTS, type OwnListKind, type OwnListRoute, type OwnRow } from './ownListings';
@@ -25,52 +26,78 @@ interface CardActions {
   toggle: (row: OwnRow) => void;
 }
 
+/** A list reply with only its map rows: one broken row must not take the whole page down. */
+function mapRowsOnly(reply: unknown): unknown {
+  const list = readList(reply, 'list').filter(
+    (row) => row !== null && typeof row === 'object' && !Array.isArray(row),
+  );
+  return { ...asMap(reply), list };
+}
+
+const TOGGLE = 'toggle';
+
 /** The signed-in user's own listings of one kind: open, edit, close, reopen and add. */
 export function OwnListingList({ route }: { route: OwnListRoute }) {
   const kind: OwnListKind = OWN_LISTS[route];
+  // Told whether the next first page asked arrived.
+  const firstPageSettled = useRef<((arrived: boolean) => void) | null>(null);
   const fetchPage = useCallback(
-    (pageNum: number) => kind.list({ pageNum, pageSize: PAGE_SIZE, positionStr: '' }),
+    (pageNum: number) => {
+      const reply = kind.list({ pageNum, pageSize: PAGE_SIZE, positionStr: '' }).then(mapRowsOnly);
+      const settled = pageNum === 1 ? firstPageSettled.current : null;
+      if (settled) {
+        firstPageSettled.current = null;
+        reply.then(
+          () => settled(true),
+          () => settled(false),
+        );
+      }
+      return reply;
+    },
     [kind],
   );
   const list = usePagedList<OwnRow>(fetchPage);
   const { reload, rows } = list;
   const alive = useAlive();
-  const toggling = useRef(false);
-  const toggled = useRef<OwnRow | null>(null);
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
+  const lock = useActionLock();
+  const latestRows = useLatest(rows);
+  const answered = useRef<OwnRow | null>(null);
 
   useEffect(() => reload(), [reload]);
 
-  const actions = useRef<CardActions>(null!);
-  actions.current = {
+  const reloaded = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        firstPageSettled.current = resolve;
+        reload();
+      }),
+    [reload],
+  );
+
+  const actions = useLatest<CardActions>({
     open: (id) => void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={id} />, () => reload()),
     edit: (id) => void NavigatorUtil.navigateTo('', formPage(kind.form, id), () => reload()),
     toggle: (row) => {
       // One toggle at a time, and none on a row whose toggle has answered: until the reload brings
-      // its new state, a second tap would flip it back.
-      const locked = () => toggling.current || toggled.current === row;
+      // its new state, a second tap would flip it back. A reload that fails releases the row.
+      const locked = () => lock.busy(TOGGLE) || answered.current === row;
       const send = () => {
         if (locked()) return;
-        toggling.current = true;
-        kind
-          .toggle({ id: readText(row, 'id') })
-          .then(() => {
-            toggled.current = row;
-            if (!alive()) return;
-            reload();
-            ZlmToast.show('操作成功');
-          })
-          .catch(() => undefined)
-          .finally(() => {
-            toggling.current = false;
+        void lock.run(TOGGLE, async () => {
+          await kind.toggle({ id: readText(row, 'id') });
+          answered.current = row;
+          if (!alive()) return;
+          void reloaded().then((arrived) => {
+            if (!arrived && answered.current === row) answered.current = null;
           });
+          ZlmToast.show('操作成功');
+        });
       };
       if (locked()) return;
       if (isOpen(row)) ZlmConfirm.show(kind.question.title, kind.question.content, send);
       else send();
     },
-  };
+  });
   const stable = useRef<CardActions>({
     open: (id) => actions.current.open(id),
     edit: (id) => actions.current.edit(id),
@@ -78,7 +105,7 @@ export function OwnListingList({ route }: { route: OwnListRoute }) {
   }).current;
 
   const add = () => {
-    if (kind.single && rowsRef.current.length > 0) {
+    if (kind.single && latestRows.current.length > 0) {
       ZlmToast.show('只允许添加一份简历');
       return;
     }

@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ZlmToast } from '../../../../components/toast/ZlmToast';
-import { NoResult } from '../../../../utils/http/result';
-import { useAlive } from '../../../../utils/navigator/NavigatorProvider';
+import { useActionLock } from '../../../../utils/hooks/useActionLock';
+import { patched, useForm } from '../../../../utils/hooks/useForm';
+import { useAlive, useLoad } from '../../../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../../../utils/navigator/NavigatorUtil';
 import { StrUtil } from '../../../../utils/string';
+import type { PostingStatus } from './PostingPage';
 
-export interface PostingOptions<F extends { toMap(): B }, B> {
+export interface PostingOptions<F extends { id: string; toMap(): B }, B> {
   /** The stored listing being edited; absent or blank to add one. */
   id?: string;
   create: (map?: unknown) => F;
@@ -21,20 +23,14 @@ export interface PostingOptions<F extends { toMap(): B }, B> {
   checked?: (draft: F) => Partial<F>;
 }
 
-function dropNoResult(error: unknown): void {
-  if (!(error instanceof NoResult)) throw error;
-}
-
-/** A copy of the form with `patch` written in; the class (and so `toMap`) is kept. */
-function patched<F extends object>(form: F, patch: Partial<F>): F {
-  return Object.assign(Object.create(Object.getPrototypeOf(form) as object) as F, form, patch);
-}
+const SAVE = 'save';
 
 /**
- * The form a posting page holds as its only record of what was entered: loaded once in edit mode,
- * changed field by field, checked and sent by `submit`, one save at a time.
+ * The form a posting page holds as its only record of what was entered: in edit mode loaded once
+ * before it takes any input, changed field by field, checked and sent by `submit`, one save at a
+ * time.
  */
-export function usePosting<F extends { toMap(): B }, B>({
+export function usePosting<F extends { id: string; toMap(): B }, B>({
   id,
   create,
   show,
@@ -44,52 +40,52 @@ export function usePosting<F extends { toMap(): B }, B>({
   loaded,
   checked,
 }: PostingOptions<F, B>) {
-  const [form, setForm] = useState(() => create({}));
-  // The latest form, for a submit that runs before the next render.
-  const current = useRef(form);
-  current.current = form;
+  const { form, latest, change, replace } = useForm(() => create({}));
   const alive = useAlive();
-  const sending = useRef(false);
+  const lock = useActionLock();
   const editing = !StrUtil.isNull(id);
+  // A retry shows the loading state again until its reply is in.
+  const [asking, setAsking] = useState(editing);
 
-  useEffect(() => {
-    if (!editing) return;
-    show({ id: id! }).then((reply) => {
-      if (!alive()) return;
-      const next = create(reply);
-      loaded?.(next, reply);
-      current.current = next;
-      setForm(next);
-    }, dropNoResult);
-    // Loaded once when the page opens; a pick page closing over it must not reload it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useLoad(
+    async (current) => {
+      setAsking(true);
+      try {
+        const reply = await show({ id: id! });
+        const next = create(reply);
+        loaded?.(next, reply);
+        // The update must name the listing this page was opened for, whatever the reply carries.
+        next.id = id!;
+        if (current()) replace(next);
+      } finally {
+        if (current()) setAsking(false);
+      }
+    },
+    // Loaded when the page opens; a pick page closing over it must not reload it.
+    { when: editing ? 'open' : 'manual' },
+  );
+  const status: PostingStatus = !editing
+    ? 'ready'
+    : asking || !load.loaded
+      ? 'loading'
+      : load.failed
+        ? 'failed'
+        : 'ready';
 
-  /** Writes `patch` into the form; given a function, the patch is made from the form as it is now. */
-  const change = (patch: Partial<F> | ((form: F) => Partial<F>)) => {
-    const next = patched(current.current, typeof patch === 'function' ? patch(current.current) : patch);
-    current.current = next;
-    setForm(next);
-  };
-
-  const submit = async () => {
-    if (sending.current) return;
-    const draft = patched(current.current, {});
+  const submit = useCallback(async () => {
+    if (status !== 'ready' || lock.busy(SAVE)) return;
+    // The check may write into its draft; the held form changes only through `change`.
+    const draft = patched(latest(), {});
     if (!check(draft)) return;
     if (checked) change(checked(draft));
-    sending.current = true;
-    try {
+    await lock.run(SAVE, async () => {
+      // A refused save has been told to the user by the request client; the page keeps everything.
       await (editing ? update(draft.toMap()) : release(draft.toMap()));
       if (!alive()) return;
       ZlmToast.show('操作成功');
       NavigatorUtil.navigateBack();
-    } catch (error) {
-      // The request client has told the user; the page keeps everything entered.
-      dropNoResult(error);
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
+  }, [status, lock, latest, check, checked, change, editing, update, release, alive]);
 
-  return { form, editing, change, submit };
+  return { form, editing, status, retry: load.reload, change, submit };
 }

@@ -18,7 +18,7 @@ const create = (map?: unknown) => new WorkerAllSaveForm(map);
 
 /** A worker's full-time resume: posted new, or edited when an id is given. */
 export default function ResumeWorkerAllAdd({ id }: ResumeWorkerAllAddProps) {
-  const { form, editing, change, submit } = useWorkerPosting({
+  const { form, editing, status, retry, change, submit } = useWorkerPosting({
     id,
     create,
     show: ResumeApi.workerAllShow,
@@ -28,7 +28,12 @@ export default function ResumeWorkerAllAdd({ id }: ResumeWorkerAllAddProps) {
   });
 
   return (
-    <PostingPage title={editing ? '修改工人全职' : '添加工人全职'} onSave={() => void submit()}>
+    <PostingPage
+      title={editing ? '修改工人全职' : '添加工人全职'}
+      status={status}
+      onSave={() => void submit()}
+      onRetry={retry}
+    >
       <ZlmCategoryInput
         value={form.positionName}
         onChanged={(positionId, positionName) => change({ positionId, positionName })}

@@ -18,7 +18,7 @@ const create = (map?: unknown) => new WorkerHalfSaveForm(map);
 
 /** A worker's outsourced offer: posted new, or edited when an id is given. */
 export default function ResumeWorkerHalfAdd({ id }: ResumeWorkerHalfAddProps) {
-  const { form, editing, change, submit } = useWorkerPosting({
+  const { form, editing, status, retry, change, submit } = useWorkerPosting({
     id,
     create,
     show: ResumeApi.workerHalfShow,
@@ -28,7 +28,12 @@ export default function ResumeWorkerHalfAdd({ id }: ResumeWorkerHalfAddProps) {
   });
 
   return (
-    <PostingPage title={editing ? '修改工人外协' : '添加工人外协'} onSave={() => void submit()}>
+    <PostingPage
+      title={editing ? '修改工人外协' : '添加工人外协'}
+      status={status}
+      onSave={() => void submit()}
+      onRetry={retry}
+    >
       <WorkTypeRows form={form} change={change} />
       <ZlmInput
         label="从业年限"

@@ -201,14 +201,21 @@ describe('posting a worker listing', () => {
     await waitFor(() => expect(nav.top?.route).toBe('Root'));
   });
 
-  it('a failed load leaves the blank form to fill, and the update still names the listing', async () => {
+  it('a failed load says so and offers a retry, and the update still names the listing', async () => {
     server.use(
       apiReply('/workerAll/getReleaseById', { code: '500', msg: '简历不存在', data: null }),
       apiReply('/workerAll/updateReleaseById', ok(null)),
     );
     open(<ResumeWorkerAllAdd id="10001" />);
     expect(await screen.findByRole('heading', { name: '修改工人全职' })).toBeVisible();
-    await waitFor(() => expect(bodiesOf('/workerAll/getReleaseById')).toHaveLength(1));
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByRole('textbox', { name: '最低薪资' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+
+    server.use(apiReply('/workerAll/getReleaseById', ok({ workAsk: '旧的经历' })));
+    tap('重试');
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '项目经历' })).toHaveValue('旧的经历'));
+    expect(bodiesOf('/workerAll/getReleaseById')).toEqual([{ id: '10001' }, { id: '10001' }]);
     expect(screen.getByRole('textbox', { name: '最低薪资' })).toHaveValue('');
     expect(screen.getByRole('button', { name: '期望城市一' })).toHaveTextContent('');
 
@@ -221,6 +228,26 @@ describe('posting a worker listing', () => {
 
     await waitFor(() => expect(bodiesOf('/workerAll/updateReleaseById')).toHaveLength(1));
     expect(bodiesOf('/workerAll/updateReleaseById')[0]).toMatchObject({ id: '10001', cityIds: '320500' });
+  });
+
+  it('an edit page takes no input until its listing is in, so the reply overwrites nothing typed', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/api/workerHalf/getReleaseById', async () => {
+        await held;
+        return HttpResponse.json(ok({ id: 20001, remarks: '产线项目' }));
+      }),
+    );
+    open(<ResumeWorkerHalfAdd id="20001" />);
+    expect(await screen.findByRole('status')).toHaveTextContent('加载中');
+    expect(screen.queryByRole('textbox', { name: '项目经历' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+
+    release();
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '项目经历' })).toHaveValue('产线项目'));
+    type('项目经历', '改过的经历');
+    expect(screen.getByRole('textbox', { name: '项目经历' })).toHaveValue('改过的经历');
   });
 
   it('shows the brand row only for the brand work types and drops brands of an earlier type', async () => {
