@@ -28,13 +28,13 @@ describe('message area', () => {
 
   it('counts unread messages from the store, and reading the chat clears them', async () => {
     const worker = await signIn(WORKER);
-    expect((await call('/msg/messageNum', {}, worker)).data).toEqual({ unreadNum: 1 });
+    expect((await call('/msg/messageNum', {}, worker)).data).toEqual({ unreadNum: 3 });
     const list = await call('/msg/messageList', { pageNum: 1, pageSize: 999, str: '', unread: '1' }, worker);
     expect(listOf(list)).toEqual([
-      expect.objectContaining({ toId: '2001', unReadNum: '1', nickname: '苏州精工机械' }),
+      expect.objectContaining({ toId: '2001', unReadNum: '3', nickname: '苏州精工机械' }),
     ]);
     const page = await call('/msg/messageDetail', { toId: '2001', pageNum: 1, pageSize: 10 }, worker);
-    expect(listOf(page).map((m) => m.id)).toEqual(['3', '2', '1']);
+    expect(listOf(page).map((m) => m.id)).toEqual(['5', '4', '3', '2', '1']);
     expect((await call('/msg/messageNum', {}, worker)).data).toEqual({ unreadNum: 0 });
   });
 

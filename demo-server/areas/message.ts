@@ -47,34 +47,21 @@ const TAGS = [
 ];
 
 function seedMessages(): StoredMessage[] {
+  const seed = (id: string, fromId: string, msgBody: string, sendTime: string, readStatus: 1 | 2) => ({
+    id,
+    type: 1,
+    msgBody,
+    fromId,
+    toId: fromId === '2001' ? '1001' : '2001',
+    sendTime,
+    readStatus,
+  });
   return [
-    {
-      id: '1',
-      type: 1,
-      msgBody: '您好，看到您的数控车床经验，方便聊聊吗？',
-      fromId: '2001',
-      toId: '1001',
-      sendTime: '2026-12-20 09:00:00',
-      readStatus: 2,
-    },
-    {
-      id: '2',
-      type: 1,
-      msgBody: '您好，可以的',
-      fromId: '1001',
-      toId: '2001',
-      sendTime: '2026-12-20 09:02:00',
-      readStatus: 2,
-    },
-    {
-      id: '3',
-      type: 1,
-      msgBody: '下周一能到岗吗？',
-      fromId: '2001',
-      toId: '1001',
-      sendTime: '2026-12-20 09:30:00',
-      readStatus: 1,
-    },
+    seed('1', '2001', '您好，看到您的数控车床经验，方便聊聊吗？', '2026-12-20 09:00:00', 2),
+    seed('2', '1001', '您好，可以的', '2026-12-20 09:02:00', 2),
+    seed('3', '2001', '我们有一批精密零件要加工', '2026-12-20 09:30:00', 1),
+    seed('4', '2001', '工期大约两周', '2026-12-20 09:31:00', 1),
+    seed('5', '2001', '下周一能到岗吗？', '2026-12-20 09:32:00', 1),
   ];
 }
 
