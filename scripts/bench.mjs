@@ -1,7 +1,8 @@
 // Home feed start-up benchmark: builds the app, serves it with the demo server (vite preview) and, in
 // Chromium at 390x844 with a 4x CPU slowdown, measures the time from navigation to the first listing
 // card on screen; the same for a static page holding one card (the floor); and the gzip size of the
-// JavaScript loaded before the first card shows. Prints each median and the ratio to the floor.
+// JavaScript loaded before the first card shows. Prints each median and the ratio to the floor. Then
+// the chat's poll tick and the conversation list at two sizes (bench-chat.mjs).
 //
 //   npm run bench            (RUNS=9 BENCH_PORT=4790 CHROME_PATH=/path/to/chromium to override)
 import { execFileSync, spawn } from 'node:child_process';
@@ -12,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { benchChat } from './bench-chat.mjs';
 import { PHONE, findChromium as systemChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
@@ -185,6 +187,15 @@ async function main() {
       `JavaScript before the first card: ${(gzip / 1024).toFixed(1)} KiB gzip in ${sizes.length} files`,
     );
     for (const { path, size } of sizes) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KiB  ${path}`);
+    console.log('');
+    await benchChat({
+      browser,
+      phone: PHONE,
+      origin: ORIGIN,
+      cpuSlowdown: CPU_SLOWDOWN,
+      runs: Number(process.env.CHAT_RUNS ?? 5),
+      median,
+    });
   } finally {
     await browser?.close();
     stopServer();
