@@ -174,10 +174,10 @@ export async function benchChat({ browser, phone, origin, cpuSlowdown, runs, med
   console.log('');
   console.log(`chat poll tick, 20 held:       median ${t20.toFixed(0)} ms`);
   console.log(
-    `chat poll tick, 2,000 held:    median ${t2000.toFixed(0)} ms (${(t2000 / t20).toFixed(2)}x, within 1.5x)`,
+    `chat poll tick, 2,000 held:    median ${t2000.toFixed(0)} ms (${(t2000 / t20).toFixed(2)}x; target 1.5x)`,
   );
   console.log(`conversation list, 10 rows:    median ${l10.toFixed(0)} ms`);
   console.log(
-    `conversation list, 999 rows:   median ${l999.toFixed(0)} ms (${(l999 / l10).toFixed(2)}x, within 10x)`,
+    `conversation list, 999 rows:   median ${l999.toFixed(0)} ms (${(l999 / l10).toFixed(2)}x; target 10x)`,
   );
 }

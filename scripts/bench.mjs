@@ -158,35 +158,39 @@ async function main() {
         '--disable-component-update',
       ],
     });
-    // One warm-up of each, so the server's first-request costs are not counted.
-    await measure(browser, '/');
-    await measure(browser, `/${FLOOR_PAGE}`);
+    // BENCH_ONLY=chat skips the home feed.
+    if (process.env.BENCH_ONLY !== 'chat') {
+      // One warm-up of each, so the server's first-request costs are not counted.
+      await measure(browser, '/');
+      await measure(browser, `/${FLOOR_PAGE}`);
 
-    const app = [];
-    const floor = [];
-    let scripts = [];
-    for (let run = 0; run < RUNS; run++) {
-      const home = await measure(browser, '/');
-      app.push(home.at);
-      scripts = home.scripts;
-      floor.push((await measure(browser, `/${FLOOR_PAGE}`)).at);
+      const app = [];
+      const floor = [];
+      let scripts = [];
+      for (let run = 0; run < RUNS; run++) {
+        const home = await measure(browser, '/');
+        app.push(home.at);
+        scripts = home.scripts;
+        floor.push((await measure(browser, `/${FLOOR_PAGE}`)).at);
+        console.log(
+          `run ${run + 1}/${RUNS}: home ${home.at.toFixed(0)} ms, floor ${floor.at(-1).toFixed(0)} ms`,
+        );
+      }
+      const appMedian = median(app);
+      const floorMedian = median(floor);
+      const sizes = gzipSizes(scripts);
+      const gzip = sizes.reduce((sum, entry) => sum + entry.size, 0);
+      console.log('');
+      console.log(`CPU slowdown ${CPU_SLOWDOWN}x, 390x844, ${RUNS} runs`);
+      console.log(`first listing card, home feed:   median ${appMedian.toFixed(0)} ms`);
+      console.log(`first listing card, static page: median ${floorMedian.toFixed(0)} ms (floor)`);
+      console.log(`ratio to the floor:              ${(appMedian / floorMedian).toFixed(2)}x`);
       console.log(
-        `run ${run + 1}/${RUNS}: home ${home.at.toFixed(0)} ms, floor ${floor.at(-1).toFixed(0)} ms`,
+        `JavaScript before the first card: ${(gzip / 1024).toFixed(1)} KiB gzip in ${sizes.length} files`,
       );
+      for (const { path, size } of sizes)
+        console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KiB  ${path}`);
     }
-    const appMedian = median(app);
-    const floorMedian = median(floor);
-    const sizes = gzipSizes(scripts);
-    const gzip = sizes.reduce((sum, entry) => sum + entry.size, 0);
-    console.log('');
-    console.log(`CPU slowdown ${CPU_SLOWDOWN}x, 390x844, ${RUNS} runs`);
-    console.log(`first listing card, home feed:   median ${appMedian.toFixed(0)} ms`);
-    console.log(`first listing card, static page: median ${floorMedian.toFixed(0)} ms (floor)`);
-    console.log(`ratio to the floor:              ${(appMedian / floorMedian).toFixed(2)}x`);
-    console.log(
-      `JavaScript before the first card: ${(gzip / 1024).toFixed(1)} KiB gzip in ${sizes.length} files`,
-    );
-    for (const { path, size } of sizes) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KiB  ${path}`);
     console.log('');
     await benchChat({
       browser,

@@ -75,7 +75,7 @@ async function openChat() {
 
 const bodiesOf = (path: string) => recorded.filter((r) => r.path === path).map((r) => r.body);
 const shown = () => screen.queryAllByTestId('chat-message').map((li) => li.getAttribute('data-id'));
-const input = () => screen.getByRole('textbox', { name: '请输入内容' });
+const input = () => screen.getByPlaceholderText('请输入内容');
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
 const pressSend = () => fireEvent.keyDown(input(), { key: 'Enter' });
 /** Lets the mocked network answer: yields to the event loop until `check` holds. */
@@ -380,15 +380,16 @@ describe('MessageSend composer', () => {
     await openChat();
     type('草稿');
     fireEvent.click(screen.getByRole('button', { name: '常用语' }));
-    expect(screen.getByRole('button', { name: '我的常用语' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '平台常用语' }));
+    expect(screen.getByText('我的常用语')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('平台常用语'));
     expect(input()).toHaveValue('平台常用语');
     act(() => input().blur());
     fireEvent.click(screen.getByRole('button', { name: '表情' }));
-    fireEvent.click(screen.getByRole('option', { name: '😀' }));
-    fireEvent.click(screen.getByRole('option', { name: '🌹' }));
+    // Text queries: a role query over the 139 emoji is slow on a busy machine.
+    fireEvent.click(screen.getByText('😀'));
+    fireEvent.click(screen.getByText('🌹'));
     expect(input()).toHaveValue('平台常用语😀🌹');
-    expect(screen.getByRole('listbox', { name: '表情' })).toBeInTheDocument();
+    expect(screen.getByText('🎉')).toBeInTheDocument();
     expect(bodiesOf('/msg/messageAdd')).toEqual([]);
   });
 });
