@@ -1,7 +1,7 @@
 // Chat and conversation-list benchmarks, run by bench.mjs against the same preview server:
 // - one poll tick of the open chat (request sent, reply applied, new message drawn) with 2,000
 //   messages held against 20 held;
-// - the conversation list drawn with 999 rows against 10 rows (request sent to the last row drawn).
+// - the conversation list with 999 rows against 10 rows (request sent to the first screenful drawn).
 // The demo server's scripted replies supply the histories; the poll is the chat's own 10-second one.
 
 const COMPANY = '13800000002';
@@ -150,7 +150,11 @@ async function conversationList(browser, phone, origin, cpuSlowdown, rows) {
     sendTime: stamp(i),
   }));
   await script(origin, '/msg/messageList', { list, total: String(rows) });
-  await page.evaluate(watch, { path: '/api/msg/messageList', selector: '.zlm-message > li', count: rows });
+  await page.evaluate(watch, {
+    path: '/api/msg/messageList',
+    selector: '.zlm-message > li',
+    count: Math.min(rows, 10),
+  });
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /消息$/ }).tap();
   const ms = await elapsed(page);
   await context.close();

@@ -214,7 +214,7 @@ export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
     </button>
   );
   return (
-    <li className="zlm-chat__item" data-testid="chat-message" data-id={message.id}>
+    <div role="listitem" className="zlm-chat__item" data-testid="chat-message" data-id={message.id}>
       {message.sendTimeTo.trim() !== '' && <div className="zlm-chat__time">{message.sendTimeTo}</div>}
       <div className={own ? 'zlm-chat__row zlm-chat__row--own' : 'zlm-chat__row'}>
         {own ? <span className="zlm-chat__read">{message.readStatus === 1 ? '未读' : '已读'}</span> : avatar}
@@ -226,6 +226,6 @@ export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
         {own ? <span className="zlm-chat__arrow zlm-chat__arrow--own" /> : null}
         {own ? avatar : null}
       </div>
-    </li>
+    </div>
   );
 });

@@ -121,6 +121,21 @@ describe('Message', () => {
     go.mockRestore();
   });
 
+  it('draws only the rows on screen of 999 conversations', async () => {
+    signIn(1);
+    const many = Array.from({ length: 999 }, (_, i) => ({ ...row, toId: `u${i}`, nickname: `工人${i}` }));
+    server.use(
+      apiReply('/msg/messageList', ok({ list: many, total: '999' })),
+      apiReply('/msg/messageNum', ok({ unreadNum: 0 })),
+    );
+    openList();
+    expect(await screen.findByText('工人0')).toBeInTheDocument();
+    const drawn = document.querySelectorAll('.zlm-message > li').length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(60);
+    expect(screen.queryByText('工人998')).toBeNull();
+  });
+
   it('keeps the rows when a reload fails and then asks no count', async () => {
     signIn(1);
     let fail = false;

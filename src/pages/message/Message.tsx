@@ -1,10 +1,11 @@
 import './Message.css';
 
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 
 import { MessageApi } from '../../api/MessageApi';
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
 import { imageUrl } from '../../components/image/ZlmImageShow';
+import { useWindowedRows } from '../../components/list/useWindowedRows';
 import { ZlmSearchNavbar } from '../../components/navbar/ZlmSearchNavbar';
 import { RodDot } from '../../components/rod_dot/RodDot';
 import { ZlmSearchSingle } from '../../components/search/ZlmSearchSingle';
@@ -81,18 +82,37 @@ export default function Message() {
       {list.loaded && (rows === null || rows.length === 0) ? (
         <ZlmEmpty text="暂无数据" />
       ) : (
-        <ul className="zlm-message">
-          {(rows ?? []).map((row, index) => (
-            <ConversationItem
-              key={readText(row, 'toId') || `c-${index}`}
-              row={row}
-              myId={myId}
-              onClosed={reload}
-            />
-          ))}
-        </ul>
+        <ConversationRows rows={rows ?? []} myId={myId} onClosed={reload} />
       )}
     </ZlmSearchNavbar>
+  );
+}
+
+/** Row height, fixed so that only the rows on screen need to be drawn. */
+const ROW_HEIGHT = 71;
+
+function ConversationRows({
+  rows,
+  myId,
+  onClosed,
+}: {
+  rows: readonly SourceMap[];
+  myId: string;
+  onClosed: () => void;
+}) {
+  const list = useRef<HTMLUListElement>(null);
+  const { start, end, before, after } = useWindowedRows(list, rows.length, ROW_HEIGHT);
+  return (
+    <ul className="zlm-message" ref={list} style={{ paddingTop: before, paddingBottom: after }}>
+      {rows.slice(start, end).map((row, i) => (
+        <ConversationItem
+          key={readText(row, 'toId') || `c-${start + i}`}
+          row={row}
+          myId={myId}
+          onClosed={onClosed}
+        />
+      ))}
+    </ul>
   );
 }
 

@@ -1,6 +1,6 @@
 import './MessageSend.css';
 
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ResumeApi } from '../../api/ResumeApi';
 import { ZlmIconButton } from '../../components/button/ZlmButton';
@@ -78,6 +78,11 @@ export default function MessageSend(props: MessageSendProps) {
   const user = chat.user;
   const company = isCompany(user);
   const myAvatar = readText(user, 'faceImg');
+  const me = chat.me;
+  const shared = useMemo<RowsShared>(
+    () => ({ me, company, myAvatar, peerAvatar: props.faceImg, actions }),
+    [me, company, myAvatar, props.faceImg, actions],
+  );
 
   return (
     <ZlmDefaultNavbar title={props.nickname}>
@@ -85,14 +90,7 @@ export default function MessageSend(props: MessageSendProps) {
         <ChatHeader company={company} toId={props.toId} onResume={company ? resume.pull : resume.push} />
         <div className="zlm-chat__area" ref={area} onClick={tapArea} data-testid="chat-area">
           {chat.history.loaded && !chat.history.failed && (
-            <MessageList
-              chat={chat}
-              selectedId={selectedId}
-              company={company}
-              myAvatar={myAvatar}
-              peerAvatar={props.faceImg}
-              actions={actions}
-            />
+            <MessageList chat={chat} selectedId={selectedId} shared={shared} />
           )}
         </div>
         <Composer
@@ -114,40 +112,67 @@ export default function MessageSend(props: MessageSendProps) {
   );
 }
 
-function MessageList({
-  chat,
-  selectedId,
-  company,
-  myAvatar,
-  peerAvatar,
-  actions,
-}: {
-  chat: Chat;
-  selectedId: string;
+/** Messages per drawn block; a poll redraws only the newest block. */
+const BLOCK = 50;
+
+interface RowsShared {
+  me: string;
   company: boolean;
   myAvatar: string;
   peerAvatar: string;
   actions: RowActions;
-}) {
+}
+
+/**
+ * A block of messages counted from the oldest, so new messages only ever change the newest block;
+ * the others are skipped while they hold the same messages.
+ */
+const Block = memo(
+  function Block({
+    messages,
+    selectedId,
+    shared,
+  }: {
+    messages: ChatMessage[];
+    selectedId: string;
+    shared: RowsShared;
+  }) {
+    return (
+      <div className="zlm-chat__block">
+        {messages.map((m) => (
+          <ChatRow key={m.id} message={m} selected={selectedId === m.id} {...shared} />
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.selectedId === b.selectedId &&
+    a.shared === b.shared &&
+    a.messages.length === b.messages.length &&
+    a.messages.every((m, i) => m === b.messages[i]),
+);
+
+function MessageList({ chat, selectedId, shared }: { chat: Chat; selectedId: string; shared: RowsShared }) {
   const { messages } = chat;
   if (messages.length === 0) return <ZlmEmpty text="暂无数据" />;
   const paged = messages.length >= PAGED_FROM;
+  const n = messages.length;
+  const blocks: { key: number; rows: ChatMessage[] }[] = [];
+  for (let c = Math.ceil(n / BLOCK) - 1; c >= 0; c--) {
+    blocks.push({ key: c, rows: messages.slice(Math.max(0, n - (c + 1) * BLOCK), n - c * BLOCK) });
+  }
   return (
-    <ol className={paged ? 'zlm-chat__list' : 'zlm-chat__list zlm-chat__list--short'}>
-      {messages.map((m: ChatMessage) => (
-        <ChatRow
-          key={m.id}
-          message={m}
-          me={chat.me}
-          company={company}
-          selected={selectedId === m.id}
-          myAvatar={myAvatar}
-          peerAvatar={peerAvatar}
-          actions={actions}
+    <div className={paged ? 'zlm-chat__list' : 'zlm-chat__list zlm-chat__list--short'} role="list">
+      {blocks.map(({ key, rows }) => (
+        <Block
+          key={key}
+          messages={rows}
+          selectedId={rows.some((m) => m.id === selectedId) ? selectedId : ''}
+          shared={shared}
         />
       ))}
       {paged && (chat.hasMore || chat.pagingBusy) && (
-        <li className="zlm-chat__more">
+        <div className="zlm-chat__more">
           <button
             type="button"
             role="status"
@@ -159,9 +184,9 @@ function MessageList({
           >
             {chat.pagingBusy ? '加载中...' : '上拉加载更多'}
           </button>
-        </li>
+        </div>
       )}
-    </ol>
+    </div>
   );
 }
 

@@ -105,6 +105,7 @@ export function useChat({ toId, nickname, faceImg }: ChatPeer) {
 
   const insert = useCallback(
     (batch: ChatMessage[]) => {
+      if (batch.length === 0) return;
       update((h) => ({ messages: insertNewest(h.messages, batch, meRef.current, toId).messages }));
       setScrollTick((n) => n + 1);
     },
