@@ -1,7 +1,14 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 
 import { PHONE } from '../scripts/chromium.mjs';
-import { DEMO_ACCOUNTS, openApp, pageErrors, resetDemoBeforeEach, signInDemoUser } from './helpers';
+import {
+  DEMO_ACCOUNTS,
+  openApp,
+  pageErrors,
+  resetDemoBeforeEach,
+  scriptReply,
+  signInDemoUser,
+} from './helpers';
 
 resetDemoBeforeEach();
 
@@ -90,4 +97,37 @@ test('a company and a worker exchange messages and a resume; each sees the other
   expect(worker.failures).toEqual([]);
   await company.context.close();
   await worker.context.close();
+});
+
+test('a list of 999 conversations scrolls to its last row, drawing only what is on screen', async ({
+  page,
+  request,
+}) => {
+  const failures = pageErrors(page);
+  await signInDemoUser(page, request, DEMO_ACCOUNTS.company);
+  const list = Array.from({ length: 999 }, (_, i) => ({
+    toId: `u${i}`,
+    nickname: `工人${i}`,
+    faceImg: '',
+    unReadNum: '0',
+    type: 1,
+    msgBody: '你好',
+    sendFromId: '1001',
+    sendTime: '2026-12-20 10:00',
+  }));
+  await scriptReply(request, '/msg/messageList', { code: '200', data: { list, total: '999' } });
+  await openApp(page);
+  await tab(page, '消息').tap();
+  await expect(page.getByRole('button', { name: /工人0/ })).toBeVisible();
+  expect(await page.locator('.zlm-message > li').count()).toBeLessThan(60);
+  // Scrolls the list's own scroller to its end, as a long fling would.
+  await page.locator('.zlm-message').evaluate((list) => {
+    let node = list.parentElement;
+    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node = node.parentElement;
+    node?.scrollTo({ top: node.scrollHeight });
+  });
+  await expect(page.getByRole('button', { name: /工人998/ })).toBeInViewport();
+  const box = await page.getByRole('button', { name: /工人998/ }).boundingBox();
+  expect(box?.height).toBe(71);
+  expect(failures).toEqual([]);
 });
