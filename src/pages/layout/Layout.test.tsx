@@ -6,7 +6,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePreferences, preferences } from '../../platform/preferences';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { eventBus, MainPageJumpEvent, UpdateUnreadNumEvent } from '../../utils/event_bus';
-import Layout, { UNREAD_POLL_MS } from './Layout';
+import Layout from './Layout';
+
+/** The unread count is asked for every 30 seconds. */
+const POLL_MS = 30_000;
 
 const mounts: string[] = [];
 const cartProps: unknown[] = [];
@@ -103,7 +106,7 @@ describe('Layout', () => {
     signIn();
     server.use(apiReply('/msg/messageNum', ok({ unreadNum: 5 })));
     render(<Layout />);
-    await advance(UNREAD_POLL_MS - 100);
+    await advance(POLL_MS - 100);
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(polls()).toHaveLength(0);
 
@@ -121,7 +124,7 @@ describe('Layout', () => {
     act(() => eventBus.fire(new UpdateUnreadNumEvent(5)));
     await waitFor(() => expect(badge()).toHaveTextContent('5'));
 
-    await advance(UNREAD_POLL_MS);
+    await advance(POLL_MS);
     await waitFor(() => expect(badge()).toBeNull());
   });
 
@@ -130,7 +133,7 @@ describe('Layout', () => {
     server.use(apiReply('/msg/messageNum', ok({})));
     render(<Layout />);
     act(() => eventBus.fire(new UpdateUnreadNumEvent(2)));
-    await advance(UNREAD_POLL_MS);
+    await advance(POLL_MS);
     await waitFor(() => expect(polls()).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(badge()).toHaveTextContent('2');
@@ -138,7 +141,7 @@ describe('Layout', () => {
 
   it('posts nothing while no user is stored', async () => {
     render(<Layout />);
-    await advance(UNREAD_POLL_MS * 3);
+    await advance(POLL_MS * 3);
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(polls()).toHaveLength(0);
   });
@@ -154,7 +157,7 @@ describe('Layout', () => {
       }),
     );
     render(<Layout />);
-    await advance(UNREAD_POLL_MS);
+    await advance(POLL_MS);
     // The logout: the record and token go, and the badge is cleared.
     store.data.delete('info');
     store.data.delete('token');
@@ -169,7 +172,7 @@ describe('Layout', () => {
     server.use(apiReply('/msg/messageNum', ok({ unreadNum: 1 })));
     const view = render(<Layout />);
     view.unmount();
-    await advance(UNREAD_POLL_MS * 2);
+    await advance(POLL_MS * 2);
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(polls()).toHaveLength(0);
   });
