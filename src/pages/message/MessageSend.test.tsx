@@ -172,6 +172,46 @@ describe('MessageSend history and poll', () => {
   });
 });
 
+describe('MessageSend older pages', () => {
+  const many = (count: number, from = count) =>
+    Array.from({ length: count }, (_, i) => theirs({ id: `h${from - i}`, msgBody: `第${from - i}条` }));
+
+  it.each([
+    [9, false],
+    [10, true],
+  ])('with %i messages held, load-more is offered: %s', async (count, offered) => {
+    signIn(1);
+    history([]);
+    server.use(apiReply('/msg/messageDetail', ok({ list: many(count), total: '30' })));
+    await openChat();
+    expect(screen.queryByRole('status') !== null).toBe(offered);
+  });
+
+  it('skips messages of the next page that a poll had pushed down into it', async () => {
+    signIn(1);
+    history([]);
+    let page = 0;
+    server.use(
+      apiReply('/msg/messageDetail', () => {
+        page += 1;
+        // Page 2 after two new messages: it starts with two already held.
+        return ok({ list: page === 1 ? many(10, 20) : many(10, 12), total: '22' });
+      }),
+      apiReply(
+        '/msg/messageRefresh',
+        ok({ isRead: 'false', list: [theirs({ id: 'h22' }), theirs({ id: 'h21' })] }),
+      ),
+    );
+    await openChat();
+    poll();
+    await settle(() => expect(shown()).toHaveLength(12));
+    fireEvent.click(screen.getByRole('status'));
+    await settle(() => expect(shown()).toHaveLength(20));
+    expect(new Set(shown()).size).toBe(20);
+    expect(bodiesOf('/msg/messageDetail').at(-1)).toEqual({ toId: 'u2', pageNum: 2, pageSize: 10 });
+  });
+});
+
 describe('MessageSend sending', () => {
   it('sends the typed text with the send keys in order and shows a message that a poll also brings once', async () => {
     signIn(1);
