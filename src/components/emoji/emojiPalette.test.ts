@@ -6,7 +6,7 @@ describe('EmojiPalette', () => {
   it('holds 139 distinct single code points with no variation selector', () => {
     expect(EmojiPalette).toHaveLength(139);
     expect(new Set(EmojiPalette).size).toBe(139);
-    for (const emoji of EmojiPalette) expect(Array.from(emoji)).toHaveLength(1);
+    expect(EmojiPalette.filter((emoji) => Array.from(emoji).length !== 1)).toEqual([]);
     expect(EmojiPalette.join('')).not.toMatch(/\uFE0F/);
   });
 
