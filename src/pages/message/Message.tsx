@@ -17,9 +17,9 @@ import { useForm } from '../../utils/hooks/useForm';
 import { useLoad } from '../../utils/hooks/useLoad';
 import { isCompany, readUser, type UserInfo } from '../../utils/session';
 import { numberOf } from '../../utils/string';
+import { fetchUnreadNum } from '../../utils/unreadNum';
 import { chatNav } from './chatNav';
 import { conversationPreview } from './chatRules';
-import { fetchUnreadNum } from './unreadNum';
 
 export const COMPANY_BANNER =
   '通过平台交易有效隔离劳务工伤风险，平台提供6%专用发票，可以做技术研发费用加计扣除，成本直降25%企业所得税，人员税后价加10%开6%专票';

@@ -1,9 +1,7 @@
-import { MessageApi } from '../../api/MessageApi';
-import { isSignedIn, readUser } from '../../utils/session';
-import { Storage, StorageKey } from '../../utils/storage';
-import { numberOf } from '../../utils/string';
-
-export { isSignedIn };
+import { MessageApi } from '../api/MessageApi';
+import { isSignedIn } from './session';
+import { Storage, StorageKey } from './storage';
+import { numberOf } from './string';
 
 /** The reply's "unreadNum" as a count, or null when it is absent or not a whole number. */
 export function readUnreadNum(reply: unknown): number | null {
@@ -22,6 +20,6 @@ export async function fetchUnreadNum(): Promise<number | null> {
   const reply = await MessageApi.messageNum({});
   const num = readUnreadNum(reply);
   if (num === null) return null;
-  const [info, tokenNow] = await Promise.all([readUser(), Storage.getString(StorageKey.token)]);
+  const [info, tokenNow] = await Promise.all([Storage.getMap(), Storage.getString(StorageKey.token)]);
   return isSignedIn(info) && tokenNow === token ? num : null;
 }
