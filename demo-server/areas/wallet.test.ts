@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { areaClient } from '../testKit';
-import { type OrderRecord, orderTables } from './order_store';
+import { areaClient } from '../testKit.ts';
+import { type OrderRecord, orderTables } from './order_store.ts';
 
 const { server, call, signIn } = areaClient();
 

@@ -1,5 +1,5 @@
-import { type Area, type Ctx, type DemoUser, fail, ok, page } from '../types';
-import { orderTables } from './order_store';
+import { type Area, type Ctx, type DemoUser, fail, ok, page } from '../types.ts';
+import { orderTables } from './order_store.ts';
 
 interface BankCard {
   id: string;
