@@ -10,6 +10,7 @@ import {
   resetDemoBeforeEach,
   signInDemoUser,
   storageKey,
+  waitForRequest,
 } from './helpers';
 
 const PHOTO = readFileSync(new URL('../demo-server/static/avatar.png', import.meta.url));
@@ -101,4 +102,20 @@ test('logout from the settings asks, lands on the signed-out tab and forgets the
   await page.goBack();
   await expect(page.getByText('登录/注册')).toBeVisible();
   await expect(page.getByRole('heading', { name: '系统设置' })).toHaveCount(0);
+});
+
+test('"专属客服" opens a chat with the customer-service account, and back returns to the tab', async ({
+  page,
+  request,
+}) => {
+  await signInDemoUser(page, request, DEMO_ACCOUNTS.company);
+  await openApp(page);
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '专属客服' }).click();
+
+  await expect(page.getByRole('heading', { name: '专属客服' })).toBeVisible();
+  const [history] = await waitForRequest(request, '/msg/messageDetail');
+  expect(history.body).toMatchObject({ toId: '9001' });
+  await page.goBack();
+  await expect(page.getByText('企业已认证')).toBeVisible();
 });
