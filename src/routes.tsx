@@ -36,12 +36,16 @@ const ResumeWorkerAllList = lazy(() => import('./pages/my/resume/lists/ResumeWor
 const ResumeWorkerHalfList = lazy(() => import('./pages/my/resume/lists/ResumeWorkerHalfList'));
 const ChooseResume = lazy(() => import('./components/choose_resume/ChooseResume'));
 const WorkerTimeList = lazy(() => import('./pages/workerTime/WorkerTimeList'));
+const WorkerTimeAdd = lazy(() => import('./pages/workerTime/WorkerTimeAdd'));
+const WorkerTimeDetailAdd = lazy(() => import('./pages/workerTime/WorkerTimeDetailAdd'));
 const Food = lazy(() => import('./pages/student/Food'));
 const House = lazy(() => import('./pages/student/House'));
 const AttractInvestment = lazy(() => import('./pages/activity/AttractInvestment'));
 const VideoDetail = lazy(() => import('./pages/video/VideoDetail'));
 const Recharge = lazy(() => import('./pages/my/recharge/Recharge'));
 const PointsIndex = lazy(() => import('./pages/points/PointsIndex'));
+const PointsOrder = lazy(() => import('./pages/points/PointsOrder'));
+const PointsCashOut = lazy(() => import('./pages/points/PointsCashOut'));
 const ZlmWebViewPage = lazy(() => import('./components/webViewPage/ZlmWebViewPage'));
 const ZlmFilePreview = lazy(() => import('./components/file_preview/ZlmFilePreview'));
 
@@ -83,12 +87,16 @@ export const Pages = {
   ResumeWorkerHalfList,
   ChooseResume,
   WorkerTimeList,
+  WorkerTimeAdd,
+  WorkerTimeDetailAdd,
   Food,
   House,
   AttractInvestment,
   VideoDetail,
   Recharge,
   PointsIndex,
+  PointsOrder,
+  PointsCashOut,
   ZlmWebViewPage,
   ZlmFilePreview,
 };
