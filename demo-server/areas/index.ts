@@ -4,6 +4,7 @@ import { commonArea } from './common';
 import { detailArea } from './detail';
 import { homeArea } from './home';
 import { inputsArea } from './inputs';
+import { memberArea } from './member';
 import { messageArea } from './message';
 import { ordersArea } from './orders';
 import { ossArea } from './oss';
@@ -32,4 +33,5 @@ export const areas: Area[] = [
   ownListsArea,
   recordsArea,
   ordersArea,
+  memberArea,
 ];
