@@ -6,6 +6,7 @@ import { RegisterApi } from './api/RegisterApi';
 import { LoadingHost } from './components/loading/ZlmLoading';
 import { push } from './platform/push';
 import { Pages } from './routes';
+import { startNavigator } from './startNavigator';
 import { eventBus, SaveDeviceId, type Subscription } from './utils/event_bus';
 import { NavigatorHost, NavigatorProvider } from './utils/navigator/NavigatorProvider';
 import { Storage } from './utils/storage';
@@ -39,6 +40,7 @@ function dismissKeyboard(event: MouseEvent<HTMLDivElement>) {
 
 export function MyApp() {
   useState(() => {
+    startNavigator();
     const nav = NavigatorProvider.navigatorKey.current;
     if (nav.entries.length === 0) nav.setRoot('Layout', <Pages.Layout />);
     return null;

@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakePreferences, preferences } from '../../platform/preferences';
@@ -96,8 +95,7 @@ describe('ChooseResume', () => {
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '添加需求' }));
     await waitFor(() => expect(nav.top?.route).toBe('ResumeAdd'));
-    const page = navigate.mock.calls[0]![1] as ReactElement<{ kind: string }>;
-    expect(page.props.kind).toBe('全职');
+    expect(navigate.mock.calls[0]![1]).toEqual({ kind: '全职' });
     list = [{ id: '30009', positionName: '钣金工', cartCheck: true }];
     act(() => NavigatorUtil.navigateBack());
     expect(await screen.findByRole('button', { name: '钣金工' })).toBeInTheDocument();

@@ -4,7 +4,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { ResumeApi } from '../../api/ResumeApi';
 import { readRows, toText } from '../../model/reader';
-import { Pages } from '../../routes';
 import { useAlive } from '../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { ZlmBottomButton } from '../button/ZlmButton';
@@ -76,12 +75,7 @@ export default function ChooseResume({ id, registerId, kind }: ChooseResumeProps
     void load();
   }, [load]);
 
-  const add = () =>
-    void NavigatorUtil.navigateTo(
-      'ResumeAdd',
-      <Pages.ResumeAdd kind={KINDS[kind].word} />,
-      () => void load(),
-    );
+  const add = () => void NavigatorUtil.navigateTo('ResumeAdd', { kind: KINDS[kind].word }, () => void load());
 
   return (
     <ZlmDefaultNavbar title="选择企业需求">

@@ -2,7 +2,6 @@ import './uploadInputs.css';
 
 import { useEffect, useRef } from 'react';
 
-import { Pages } from '../../routes';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { StrUtil } from '../../utils/string';
 import { ZlmIconButton } from '../button/ZlmButton';
@@ -39,10 +38,7 @@ export function ZlmFileInput({ label, fileUrl, onChanged }: ZlmFileInputProps) {
   };
 
   const preview = () => {
-    void NavigatorUtil.navigateTo(
-      'ZlmFilePreview',
-      <Pages.ZlmFilePreview url={fileUrl} name={StrUtil.getFileName(fileUrl)} />,
-    );
+    void NavigatorUtil.navigateTo('ZlmFilePreview', { url: fileUrl, name: StrUtil.getFileName(fileUrl) });
   };
 
   return (

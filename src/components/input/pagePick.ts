@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
-
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import type { RouteName, RouteProps } from '../../utils/navigator/routeNames';
 
 /** The {"id", "name"} a pick-mode page popped, as texts; null when it was left without a choice. */
 export function pickedIdName(popped: unknown): { id: string; name: string } | null {
@@ -13,8 +12,12 @@ export function pickedIdName(popped: unknown): { id: string; name: string } | nu
 }
 
 /** Opens a page in pick mode through the guard; a pick reaches `onChanged`, leaving it does nothing. */
-export function pickFromPage(route: string, page: ReactNode, onChanged: (id: string, name: string) => void) {
-  void NavigatorUtil.navigateTo(route, page, (popped) => {
+export function pickFromPage<R extends RouteName>(
+  route: R,
+  props: RouteProps<R>,
+  onChanged: (id: string, name: string) => void,
+) {
+  void NavigatorUtil.navigateTo(route, props, (popped) => {
     const picked = pickedIdName(popped);
     if (picked) onChanged(picked.id, picked.name);
   });

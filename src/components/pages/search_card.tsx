@@ -2,7 +2,6 @@ import './search_card.css';
 
 import type { ComponentType, ReactNode } from 'react';
 
-import { Pages } from '../../routes';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { ZlmLabelButton } from '../button/ZlmButton';
 import { ZlmEmpty } from '../empty/ZlmEmpty';
@@ -40,7 +39,7 @@ export function descriptionOf(listing: Listing): string {
 
 export function openDetail(listing: Listing): void {
   const id = textOf(listing.id);
-  void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={id} />);
+  void NavigatorUtil.navigateTo('Detail', { id });
 }
 
 export const RECRUITING_COLOR = '#FF546C';

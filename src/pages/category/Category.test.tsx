@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiReply, ok, recorded, server } from '../../test/msw';
@@ -124,11 +123,7 @@ describe('Category', () => {
     render(<Category />);
     fireEvent.click(await screen.findByText('电气设计'));
     expect(back).not.toHaveBeenCalled();
-    const [route, element] = open.mock.calls[0];
-    expect(route).toBe('Search');
-    expect(isValidElement(element) && (element as ReactElement<{ keyword: string }>).props.keyword).toBe(
-      '电气设计',
-    );
+    expect(open).toHaveBeenCalledWith('Search', { keyword: '电气设计' });
     expect(screen.queryByRole('button', { name: /返回/ })).toBeNull();
   });
 

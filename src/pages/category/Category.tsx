@@ -6,7 +6,6 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { PositionApi } from '../../api/PositionApi';
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
 import { ZlmCategoryNavbar } from '../../components/navbar/ZlmCategoryNavbar';
-import { Pages } from '../../routes';
 import { NoResult } from '../../utils/http/result';
 import { useAlive } from '../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
@@ -50,7 +49,7 @@ export default function Category({ pick = false }: CategoryProps) {
       NavigatorUtil.navigateBack(picked);
       return;
     }
-    void NavigatorUtil.navigateTo('Search', <Pages.Search keyword={jobType.label} />);
+    void NavigatorUtil.navigateTo('Search', { keyword: jobType.label });
   }
 
   return (

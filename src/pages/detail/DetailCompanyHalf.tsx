@@ -1,6 +1,5 @@
 import { OrderApi } from '../../api/OrderApi';
 import { WorkerEvaluate } from '../../components/pages/WorkerEvaluate';
-import { Pages } from '../../routes';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { sendMsg, useCheckedAction } from './company/actions';
 import { AddressSection, CompanyHeader } from './company/parts';
@@ -54,7 +53,7 @@ export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
     const status = txt(listing.orderStatus);
     return {
       text: '已成单',
-      run: () => void NavigatorUtil.navigateTo('OrderList', <Pages.OrderList status={status} />, reload),
+      run: () => void NavigatorUtil.navigateTo('OrderList', { status }, reload),
     };
   })();
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
@@ -73,11 +72,10 @@ afterEach(() => {
   preferences.reset();
 });
 
-/** The route, props and callback of the n-th page opened. */
+/** The route (or the name it opens under), props and callback of the n-th page opened. */
 function opened(n = 0) {
-  const [route, element, onShow] = open.mock.calls[n];
-  const props = isValidElement(element) ? ((element as ReactElement).props as Record<string, unknown>) : {};
-  return { route, props, onShow };
+  const [page, props, onShow, options] = open.mock.calls[n];
+  return { route: options?.as ?? page, page, props, onShow };
 }
 
 describe('Home feed requests', () => {
@@ -232,6 +230,7 @@ describe('招聘发布', () => {
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     fireEvent.click(screen.getByText('招聘发布'));
     expect(opened().route).toBe('ResumeAdd');
+    expect(opened().page).toBe('ResumeList');
     expect(opened().props).toEqual({ kind: '外协' });
   });
 });

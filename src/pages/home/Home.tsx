@@ -5,16 +5,17 @@ import { useEffect, useRef, useState } from 'react';
 import { HomeApi } from '../../api/HomeApi';
 import { ZlmBottomButton, ZlmIconButton, ZlmIconButtonHorizontal } from '../../components/button/ZlmButton';
 import { ZlmHomeNavbar } from '../../components/navbar/ZlmHomeNavbar';
+import { type CardKind, cardKindFor, CARDS, LIST_REQUEST } from '../../components/pages/listKinds';
 import type { Listing } from '../../components/pages/search_card';
 import { SearchCompanyHalf } from '../../components/pages/search_company_half';
 import { ZlmCustomTabBar } from '../../components/tabbar/ZlmCustomTabBar';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
 import { HomeSearchForm } from '../../model/listing';
-import { Pages } from '../../routes';
 import { NoResult } from '../../utils/http/HttpManager';
 import { useAlive } from '../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { RESUME_ADD_ROUTE } from '../../utils/navigator/routeNames';
 import { Storage, type UserInfo } from '../../utils/storage';
 import { BannerCarousel } from './BannerCarousel';
 import {
@@ -22,8 +23,6 @@ import {
   bannersOf,
   bannerTarget,
   barColorFor,
-  type CardKind,
-  cardKindFor,
   isCompany,
   listOf,
   MAIN_TABS,
@@ -43,7 +42,6 @@ import iconSignUp from './images/tools-wybm.svg';
 import iconQuote from './images/tools-zbbj.svg';
 import iconHouse from './images/tools-zf.svg';
 import iconRecruit from './images/tools-zpfb.svg';
-import { CARDS, LIST_REQUEST } from './listKinds';
 import { useBannerTimer } from './useBannerTimer';
 
 const FEATURES = [
@@ -163,20 +161,19 @@ export default function Home() {
   }, []);
 
   function openSearch() {
-    void NavigatorUtil.navigateTo('Search', <Pages.Search keyword="" />);
+    void NavigatorUtil.navigateTo('Search', { keyword: '' });
   }
 
   function tapBanner(banner: Banner) {
     const target = bannerTarget(banner.linkPhoneUrl, Constant.host);
-    if (target.kind === 'campaign')
-      void NavigatorUtil.navigateTo('AttractInvestment', <Pages.AttractInvestment />);
+    if (target.kind === 'campaign') void NavigatorUtil.navigateTo('AttractInvestment', {});
     if (target.kind === 'web') {
-      void NavigatorUtil.navigateTo('ZlmWebViewPage', <Pages.ZlmWebViewPage url={target.url} title="" />);
+      void NavigatorUtil.navigateTo('ZlmWebViewPage', { url: target.url, title: '' });
     }
   }
 
   function openResume() {
-    void NavigatorUtil.navigateTo('ResumeAdd', <Pages.ResumeList kind="外协" />);
+    void NavigatorUtil.navigateTo('ResumeList', { kind: '外协' }, undefined, { as: RESUME_ADD_ROUTE });
   }
 
   function recruit() {
@@ -185,10 +182,10 @@ export default function Home() {
         ZlmToast.show('您已成为合伙人，无法升级企业!');
         return;
       case 'upgradeWorker':
-        void NavigatorUtil.navigateTo('UpgradeWorker', <Pages.UpgradeWorker next />, () => reload());
+        void NavigatorUtil.navigateTo('UpgradeWorker', { next: true }, () => reload());
         return;
       case 'upgradeCompany':
-        void NavigatorUtil.navigateTo('UpgradeCompany', <Pages.UpgradeCompany />, () => reload());
+        void NavigatorUtil.navigateTo('UpgradeCompany', {}, () => reload());
         return;
       case 'resume':
         openResume();
@@ -201,7 +198,7 @@ export default function Home() {
       {
         icon: iconHours,
         text: '工时登记',
-        onTap: () => void NavigatorUtil.navigateTo('WorkerTimeList', <Pages.WorkerTimeList />),
+        onTap: () => void NavigatorUtil.navigateTo('WorkerTimeList', {}),
       },
     ],
     [
@@ -210,10 +207,7 @@ export default function Home() {
         icon: iconQuote,
         text: '整包报价',
         onTap: () =>
-          void NavigatorUtil.navigateTo(
-            'ZlmWebViewPage',
-            <Pages.ZlmWebViewPage url={Constant.zbbjUrl} title="整包报价" />,
-          ),
+          void NavigatorUtil.navigateTo('ZlmWebViewPage', { url: Constant.zbbjUrl, title: '整包报价' }),
       },
     ],
     [
@@ -221,20 +215,17 @@ export default function Home() {
         icon: iconSignUp,
         text: '我要报名',
         onTap: () =>
-          void NavigatorUtil.navigateTo(
-            'ZlmWebViewPage',
-            <Pages.ZlmWebViewPage url={Constant.pxbmUrl} title="汇匠通培训" />,
-          ),
+          void NavigatorUtil.navigateTo('ZlmWebViewPage', { url: Constant.pxbmUrl, title: '汇匠通培训' }),
       },
       {
         icon: iconCanteen,
         text: '点餐服务',
-        onTap: () => void NavigatorUtil.navigateTo('Food', <Pages.Food />),
+        onTap: () => void NavigatorUtil.navigateTo('Food', {}),
       },
       {
         icon: iconHouse,
         text: '我的租房',
-        onTap: () => void NavigatorUtil.navigateTo('House', <Pages.House />),
+        onTap: () => void NavigatorUtil.navigateTo('House', {}),
       },
     ],
   ];

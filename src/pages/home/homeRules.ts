@@ -1,3 +1,4 @@
+import type { CardKind } from '../../components/pages/listKinds';
 import type { UserInfo } from '../../utils/storage';
 import { StrUtil } from '../../utils/string';
 
@@ -6,9 +7,6 @@ export interface Banner {
   color: string;
   linkPhoneUrl: string;
 }
-
-/** Which card list shows a list reply. */
-export type CardKind = 'workerHalf' | 'companyHalf' | 'workerAll' | 'companyAll';
 
 export const LIST_PATHS: Record<CardKind, string> = {
   workerHalf: '/workerHalf/workerHalfList',
@@ -34,13 +32,6 @@ export const DEFAULT_BAR_COLOR = '#E67817';
 /** A company sees worker listings; everyone else, visitors included, company listings. */
 export function isCompany(user: UserInfo | null): boolean {
   return user?.type === 2;
-}
-
-/** The card list (and so the request) for the viewer's side and the type tab (0 外协, 1 全职). */
-export function cardKindFor(user: UserInfo | null, typeIndex: number): CardKind {
-  const half = typeIndex === 0;
-  if (isCompany(user)) return half ? 'workerHalf' : 'workerAll';
-  return half ? 'companyHalf' : 'companyAll';
 }
 
 /** Reads a list reply's rows; anything but a list gives none. */

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
@@ -188,9 +187,9 @@ describe('PointsIndex tasks', () => {
       expect(opened).not.toHaveBeenCalled();
     } else {
       await waitFor(() => expect(opened).toHaveBeenCalledOnce());
-      const [route, element] = opened.mock.calls[0]!;
+      const [route, props] = opened.mock.calls[0]!;
       expect(route).toBe('ResumeList');
-      expect(isValidElement(element) && (element as ReactElement).props).toEqual({ kind: '外协' });
+      expect(props).toEqual({ kind: '外协' });
       expect(paths()).not.toContain('/pointsTask/triggerTask');
     }
   });

@@ -1,6 +1,6 @@
 import './points.css';
 
-import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 
 import { HomeApi, PointsGoods, PointsTask } from '../../api';
 import { ZlmLabelButton } from '../../components/button/ZlmButton';
@@ -12,11 +12,11 @@ import { ZlmCustomTabBar } from '../../components/tabbar/ZlmCustomTabBar';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
 import { asMap, readRows, readText, type SourceMap } from '../../model/reader';
-import { Pages } from '../../routes';
 import { useActionLock } from '../../utils/hooks/useActionLock';
 import { useGate } from '../../utils/hooks/useLoad';
 import { dropNoResult } from '../../utils/http/result';
 import { type DialogHandle, NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import type { RouteName, RouteProps } from '../../utils/navigator/routeNames';
 import { asUser, readUser, storeUser } from '../../utils/session';
 import { numberOf } from '../../utils/string';
 import {
@@ -102,7 +102,7 @@ export default function PointsIndex() {
   useEffect(() => fullLoad(tab), [fullLoad, tab]);
   const reloadOnReturn = () => fullLoad(tab);
 
-  const open = (route: string, page: ReactNode) => void NavigatorUtil.navigateTo(route, page, reloadOnReturn);
+  const open: Opener = (route, props) => void NavigatorUtil.navigateTo(route, props, reloadOnReturn);
 
   const signIn = () =>
     void lock.run('sign', async () => {
@@ -162,9 +162,7 @@ export default function PointsIndex() {
           type="button"
           className="zlm-points__rules"
           aria-label="积分商城"
-          onClick={() =>
-            open('ZlmWebViewPage', <Pages.ZlmWebViewPage url={Constant.jfscUrl} title="积分商城" />)
-          }
+          onClick={() => open('ZlmWebViewPage', { url: Constant.jfscUrl, title: '积分商城' })}
         >
           <RulesGlyph />
         </button>
@@ -194,11 +192,11 @@ export default function PointsIndex() {
         </div>
         <ZlmLineHorizontal />
         <div className="zlm-points__links">
-          <button type="button" onClick={() => open('PointsCashOut', <Pages.PointsCashOut />)}>
+          <button type="button" onClick={() => open('PointsCashOut', {})}>
             积分明细
           </button>
           <ZlmLineVertical />
-          <button type="button" onClick={() => open('PointsOrder', <Pages.PointsOrder />)}>
+          <button type="button" onClick={() => open('PointsOrder', {})}>
             兑换记录
           </button>
         </div>
@@ -232,21 +230,19 @@ export default function PointsIndex() {
   );
 }
 
-function openTaskPage(
-  route: Extract<TaskAction, { kind: 'open' }>['route'],
-  open: (r: string, p: ReactNode) => void,
-) {
+type Opener = <R extends RouteName>(route: R, props: RouteProps<R>) => void;
+
+function openTaskPage(route: Extract<TaskAction, { kind: 'open' }>['route'], open: Opener) {
   switch (route) {
     case 'ResumeList':
-      return open(route, <Pages.ResumeList kind="外协" />);
+      return open(route, { kind: '外协' });
     case 'UpgradeWorker':
-      return open(route, <Pages.UpgradeWorker next />);
+      return open(route, { next: true });
     case 'Search':
-      return open(route, <Pages.Search keyword="" />);
+      return open(route, { keyword: '' });
     case 'VideoDetail':
-      return open(route, <Pages.VideoDetail />);
     case 'WorkerTimeList':
-      return open(route, <Pages.WorkerTimeList />);
+      return open(route, {});
   }
 }
 

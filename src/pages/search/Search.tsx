@@ -6,6 +6,7 @@ import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
 import { usePagedList } from '../../components/list/usePagedList';
 import { ZlmLoadMoreList } from '../../components/list/ZlmLoadMoreList';
 import { ZlmSearchNavbar } from '../../components/navbar/ZlmSearchNavbar';
+import { type CardKind, cardKindFor, CARDS, LIST_REQUEST } from '../../components/pages/listKinds';
 import type { Listing } from '../../components/pages/search_card';
 import type { SearchOption } from '../../components/search/searchOptions';
 import { ZlmSearchCategory } from '../../components/search/ZlmSearchCategory';
@@ -13,8 +14,6 @@ import { ZlmSearchCity } from '../../components/search/ZlmSearchCity';
 import { ZlmSearchSingle } from '../../components/search/ZlmSearchSingle';
 import { SearchListForm } from '../../model/listing';
 import { Storage } from '../../utils/storage';
-import { type CardKind, cardKindFor } from '../home/homeRules';
-import { CARDS, LIST_REQUEST } from '../home/listKinds';
 
 export interface SearchProps {
   /** The text searched first: "" or the job type tapped in the directory. */

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
@@ -100,14 +100,12 @@ describe('WorkerTimeList', () => {
     await userEvent.click(screen.getByRole('button', { name: '添加工时项目' }));
     await userEvent.click(screen.getByRole('button', { name: '修改' }));
     await userEvent.click(screen.getByRole('button', { name: '工时填写' }));
-    const calls = open.mock.calls.map(([route, element]) => [
-      route,
-      isValidElement(element) ? (element as ReactElement).props : null,
-    ]);
+    const calls = open.mock.calls.map(([route, props, , options]) => [route, props, options?.as]);
+    // The form for an edit and the calendar open under the edit route "", on neither guard list.
     expect(calls).toEqual([
-      ['WorkerTimeAdd', { clockFlag: true }],
-      ['WorkerTimeAdd', { id: '7', clockFlag: true }],
-      ['WorkerTimeDetailAdd', { workerTimeId: '7', startTime: '2024.3.5' }],
+      ['WorkerTimeAdd', { clockFlag: true }, undefined],
+      ['WorkerTimeAdd', { id: '7', clockFlag: true }, ''],
+      ['WorkerTimeDetailAdd', { workerTimeId: '7', startTime: '2024.3.5' }, ''],
     ]);
     act(() => open.mock.calls[2]![2]!(undefined));
     await waitFor(() => expect(recorded).toHaveLength(2));

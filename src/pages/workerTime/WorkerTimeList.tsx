@@ -10,8 +10,8 @@ import { usePagedList } from '../../components/list/usePagedList';
 import { ZlmLoadMoreList } from '../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
 import { asMap, readText, type SourceMap, toBool } from '../../model/reader';
-import { Pages } from '../../routes';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { EDIT_ROUTE } from '../../utils/navigator/routeNames';
 import { listDate, priceText } from './timeSheet';
 
 const PAGE_SIZE = 10;
@@ -68,23 +68,21 @@ export default function WorkerTimeList() {
   useEffect(() => reload(), [reload]);
 
   const onReturn = useCallback(() => reload(), [reload]);
-  const add = () =>
-    void NavigatorUtil.navigateTo('WorkerTimeAdd', <Pages.WorkerTimeAdd clockFlag={clockFlag} />, onReturn);
+  const add = () => void NavigatorUtil.navigateTo('WorkerTimeAdd', { clockFlag }, onReturn);
   const edit = useCallback(
     (row: SourceMap) =>
-      void NavigatorUtil.navigateTo(
-        'WorkerTimeAdd',
-        <Pages.WorkerTimeAdd id={readText(row, 'id')} clockFlag={clockFlag} />,
-        onReturn,
-      ),
+      void NavigatorUtil.navigateTo('WorkerTimeAdd', { id: readText(row, 'id'), clockFlag }, onReturn, {
+        as: EDIT_ROUTE,
+      }),
     [clockFlag, onReturn],
   );
   const hours = useCallback(
     (row: SourceMap) =>
       void NavigatorUtil.navigateTo(
         'WorkerTimeDetailAdd',
-        <Pages.WorkerTimeDetailAdd workerTimeId={readText(row, 'id')} startTime={listDate(row.startTime)} />,
+        { workerTimeId: readText(row, 'id'), startTime: listDate(row.startTime) },
         onReturn,
+        { as: EDIT_ROUTE },
       ),
     [onReturn],
   );

@@ -1,5 +1,4 @@
 import { ZlmTip } from '../../../components/tip/ZlmTip';
-import { Pages } from '../../../routes';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import type { UserInfo } from '../../../utils/storage';
 import { StrUtil } from '../../../utils/string';
@@ -25,8 +24,7 @@ function mayAct(
   if (StrUtil.isNull(myResumeId)) {
     void ZlmTip.show(
       ZlmTip.getDetailResume(),
-      () =>
-        void NavigatorUtil.navigateTo('ResumeAdd', <Pages.ResumeAdd kind={kindWord} />, onResumeAddClosed),
+      () => void NavigatorUtil.navigateTo('ResumeAdd', { kind: kindWord }, onResumeAddClosed),
       () => undefined,
     );
     return false;

@@ -1,7 +1,6 @@
 import { CollectionApi } from '../../../api/CollectionApi';
 import { MessageApi } from '../../../api/MessageApi';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
-import { Pages } from '../../../routes';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { type Listing, txt } from './read';
 import { useActionLock } from './useListingDetail';
@@ -28,7 +27,7 @@ export async function openChat(
   await MessageApi.updateMessageTimeApi({ toId: pair.toId });
   await NavigatorUtil.navigateTo(
     'MessageSend',
-    <Pages.MessageSend toId={pair.toId} nickname={peer.nickname} faceImg={peer.faceImg} />,
+    { toId: pair.toId, nickname: peer.nickname, faceImg: peer.faceImg },
     reload,
   );
 }
@@ -56,10 +55,10 @@ export function useFavouriteToggle(listing: Listing, setCollection: (isCollectio
 
 /** Opens the viewer's intention list; `onClosed` runs when it closes. */
 export function openCart(onClosed: () => void): Promise<void> {
-  return NavigatorUtil.navigateTo('Cart', <Pages.Cart pushed />, onClosed);
+  return NavigatorUtil.navigateTo('Cart', { pushed: true }, onClosed);
 }
 
 /** Opens the viewer's deliveries; `onClosed` runs when they close. */
 export function openDeliveries(onClosed: () => void): Promise<void> {
-  return NavigatorUtil.navigateTo('Delivery', <Pages.Delivery />, onClosed);
+  return NavigatorUtil.navigateTo('Delivery', {}, onClosed);
 }

@@ -9,7 +9,6 @@ import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmNone } from '../../../components/none/ZlmNone';
 import type { EvaluationMap } from '../../../components/pages/evaluate_row';
 import { ZlmWxShare } from '../../../components/wx_share/ZlmWxShare';
-import { Pages } from '../../../routes';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { collectIcon, ShareIcon } from './icons';
 import { firstEvaluation, type Listing, txt } from './read';
@@ -158,7 +157,7 @@ export function EvaluateSection({
   const openAll = () =>
     void NavigatorUtil.navigateTo(
       'OrderEvaluate',
-      <Pages.OrderEvaluate id={txt(listing.registerId)} name={ownerName} />,
+      { id: txt(listing.registerId), name: ownerName },
       onClosed,
     );
   return (

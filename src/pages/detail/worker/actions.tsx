@@ -1,5 +1,4 @@
 import { readPick, type ResumePick } from '../../../components/choose_resume/ChooseResume';
-import { Pages } from '../../../routes';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { openChat } from '../shared/actions';
 import { type Listing, txt } from '../shared/read';
@@ -16,7 +15,7 @@ export function usePickThen(kind: 1 | 2) {
     lock(`${name}:pick`, () =>
       NavigatorUtil.navigateTo(
         'ChooseResume',
-        <Pages.ChooseResume id={txt(listing.id)} registerId={txt(listing.registerId)} kind={kind} />,
+        { id: txt(listing.id), registerId: txt(listing.registerId), kind },
         (value) => {
           const pick = readPick(value);
           if (pick) lock(name, () => then(pick));
