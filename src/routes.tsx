@@ -49,6 +49,8 @@ const Recharge = lazy(() => import('./pages/my/recharge/Recharge'));
 const PointsIndex = lazy(() => import('./pages/points/PointsIndex'));
 const PointsOrder = lazy(() => import('./pages/points/PointsOrder'));
 const PointsCashOut = lazy(() => import('./pages/points/PointsCashOut'));
+const WorkBlack = lazy(() => import('./pages/my/workBlack/WorkBlack'));
+const WorkBlackAdd = lazy(() => import('./pages/my/workBlack/WorkBlackAdd'));
 const ZlmWebViewPage = lazy(() => import('./components/webViewPage/ZlmWebViewPage'));
 const ZlmFilePreview = lazy(() => import('./components/file_preview/ZlmFilePreview'));
 
@@ -100,6 +102,8 @@ export const Pages = {
   PointsIndex,
   PointsOrder,
   PointsCashOut,
+  WorkBlack,
+  WorkBlackAdd,
   ZlmWebViewPage,
   ZlmFilePreview,
   ZlmEmpty,
