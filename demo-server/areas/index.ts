@@ -13,6 +13,7 @@ import { postingCompanyArea } from './posting_company';
 import { postingWorkerArea } from './posting_worker';
 import { recordsArea } from './records';
 import { searchArea } from './search';
+import { studentArea } from './student';
 import { walletArea } from './wallet';
 import { workerDetailArea } from './worker_detail';
 
@@ -34,4 +35,5 @@ export const areas: Area[] = [
   recordsArea,
   ordersArea,
   memberArea,
+  studentArea,
 ];
