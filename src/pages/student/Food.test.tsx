@@ -192,6 +192,9 @@ describe('top-up', () => {
     const sheet = await openSheet('20');
     await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toasts).toEqual(['请先下载支付宝']));
+    // A second tap inside the 3 s lock sends nothing and keeps the wait for the return.
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(sent(TOP_UP)).toHaveLength(1);
     expect(sdk.paid).toEqual([]);
     act(() => foreground.emit(true));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '点餐充值' })).toBeNull());

@@ -40,8 +40,9 @@ export function ZlmAliRecharge({ onPaid }: ZlmAliRechargeProps) {
 
   const pay = () => {
     if (!RegexUtil.regAmount(amount, '充值金额')) return;
-    paying.current = false;
+    // A refused second tap must not forget a payment already handed to Alipay.
     if (resubmit.current !== null) return;
+    paying.current = false;
     // Only the timer frees it, whatever the request does.
     resubmit.current = setTimeout(() => {
       resubmit.current = null;
