@@ -1,5 +1,5 @@
-import { type Area, type Body, type DemoState, type DemoUser, fail, ok, page, text } from '../types';
-import { listingTables } from './home';
+import { type Area, type Body, type DemoState, type DemoUser, fail, ok, page, text } from '../types.ts';
+import { listingTables } from './home.ts';
 
 const NOT_SIGNED_IN = fail('401', '请先登录');
 

@@ -1,4 +1,4 @@
-import { type Area, type DemoState, type DemoUser, fail, ok, page, text } from '../types';
+import { type Area, type DemoState, type DemoUser, fail, ok, page, text } from '../types.ts';
 
 const NOT_SIGNED_IN = fail('401', '请先登录');
 const AMOUNT = /^(0\.0[1-9]|0\.[1-9]\d?|[1-9]\d{0,7}(\.\d{1,2})?)$/;

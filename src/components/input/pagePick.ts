@@ -1,3 +1,4 @@
+import { toText } from '../../model/reader';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import type { RouteName, RouteProps } from '../../utils/navigator/routeNames';
 
@@ -5,10 +6,8 @@ import type { RouteName, RouteProps } from '../../utils/navigator/routeNames';
 export function pickedIdName(popped: unknown): { id: string; name: string } | null {
   if (popped === null || typeof popped !== 'object' || Array.isArray(popped)) return null;
   const { id, name } = popped as { id?: unknown; name?: unknown };
-  const text = (value: unknown) =>
-    typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
   if (id === undefined && name === undefined) return null;
-  return { id: text(id), name: text(name) };
+  return { id: toText(id), name: toText(name) };
 }
 
 /** Opens a page in pick mode through the guard; a pick reaches `onChanged`, leaving it does nothing. */

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeApi, type ListingSearchBody } from '../../api/HomeApi';
-import { isCompany } from '../../utils/session';
-import type { UserInfo } from '../../utils/storage';
+import { isCompany, type UserInfo } from '../../utils/session';
 import type { Listing } from './search_card';
 import { SearchCompanyAll } from './search_company_all';
 import { SearchCompanyHalf } from './search_company_half';
@@ -12,7 +11,10 @@ import { SearchWorkerHalf } from './search_worker_half';
 /** Which card list shows a list reply. */
 export type CardKind = 'workerHalf' | 'companyHalf' | 'workerAll' | 'companyAll';
 
-/** The card list (and so the request) for the viewer's side and the type tab (0 外协, 1 全职). */
+/**
+ * The card list (and so the request) for the viewer's side and the type tab (0 外协, 1 全职). A
+ * company sees worker listings; everyone else, visitors included, company listings.
+ */
 export function cardKindFor(user: UserInfo | null, typeIndex: number): CardKind {
   const half = typeIndex === 0;
   if (isCompany(user)) return half ? 'workerHalf' : 'workerAll';

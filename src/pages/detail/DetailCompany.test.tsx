@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 
+import { CollectionApi } from '../../api/CollectionApi';
 import { fakeMapLauncher, mapLauncher } from '../../platform/maps';
 import { apiReply, ok, server } from '../../test/msw';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
@@ -460,5 +461,31 @@ describe('sections, share and map', () => {
         title: '苏州市工业园区星湖街328号',
       });
     else expect(toast).toHaveBeenCalledWith('暂无位置信息');
+  });
+});
+
+describe('faults while loading', () => {
+  it('raises a fault in a load step instead of swallowing it, and keeps the listing shown', async () => {
+    const raised: unknown[] = [];
+    const original = globalThis.queueMicrotask.bind(globalThis);
+    vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) =>
+      original(() => {
+        try {
+          task();
+        } catch (error) {
+          raised.push(error);
+        }
+      }),
+    );
+    vi.spyOn(CollectionApi, 'checkCollection').mockImplementation(() => {
+      throw new TypeError('broken check');
+    });
+    signIn(WORKER);
+    server.use(apiReply('/companyHalf/getReleaseInfoById', ok(half())));
+    open(<DetailCompanyHalf id="40001" />);
+    await loadedFooter();
+    await waitFor(() => expect(raised).toHaveLength(1));
+    expect(raised[0]).toBeInstanceOf(TypeError);
+    expect(screen.getByText('汽车焊装线改造')).toBeInTheDocument();
   });
 });

@@ -6,6 +6,7 @@ import { ZlmToast } from '../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../platform/preferences';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { DeviceUtil } from '../../utils/deviceUtil';
+import { HttpManager } from '../../utils/http/HttpManager';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import Home from './Home';
 import {
@@ -128,6 +129,31 @@ describe('Home feed requests', () => {
     expect(screen.getByRole('tab', { name: '企业询价' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('招聘发布')).toBeInTheDocument();
     expect(screen.getByText('搜索你想要的工人')).toBeInTheDocument();
+  });
+
+  it('asks the banners before the list, and shows placeholders, not "暂无数据", until the list arrives', async () => {
+    serve();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post('*/api/companyHalf/companyHalfList', async () => {
+        await held;
+        return HttpResponse.json(ok({ list: [], total: '0' }));
+      }),
+    );
+    const post = vi.spyOn(HttpManager, 'post');
+    const view = start(VISITOR);
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    expect(post.mock.calls.map(([path]) => path)).toEqual([
+      '/advert/listByType',
+      '/companyHalf/companyHalfList',
+    ]);
+    expect(view.container.querySelector('.home__skeletons')).not.toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+
+    release();
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(view.container.querySelector('.home__skeletons')).toBeNull();
   });
 
   it('a visitor opens on "牛人工时" with the job-seeker hint; the main tab changes only the tiles', async () => {

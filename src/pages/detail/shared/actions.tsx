@@ -1,9 +1,10 @@
 import { CollectionApi } from '../../../api/CollectionApi';
 import { MessageApi } from '../../../api/MessageApi';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
+import { toText } from '../../../model/reader';
+import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
-import { type Listing, txt } from './read';
-import { useActionLock } from './useListingDetail';
+import { type Listing } from './read';
 
 /** The two listings a chat is about: the viewer's is "from", the shown one "to". */
 export interface ResumePair {
@@ -41,7 +42,7 @@ export async function toggleFavourite(
   setCollection: (isCollection: boolean) => void,
 ): Promise<void> {
   const wasCollected = listing.isCollection === true;
-  const body = { id: txt(listing.registerId) };
+  const body = { id: toText(listing.registerId) };
   await (wasCollected ? CollectionApi.deleteCollection(body) : CollectionApi.addCollection(body));
   setCollection(!wasCollected);
   ZlmToast.show('操作成功');
@@ -50,7 +51,7 @@ export async function toggleFavourite(
 /** The favourite toggle of a page, one request at a time. */
 export function useFavouriteToggle(listing: Listing, setCollection: (isCollection: boolean) => void) {
   const lock = useActionLock();
-  return () => lock('collection', () => toggleFavourite(listing, setCollection));
+  return () => void lock.run('collection', () => toggleFavourite(listing, setCollection));
 }
 
 /** Opens the viewer's intention list; `onClosed` runs when it closes. */

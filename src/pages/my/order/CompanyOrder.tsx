@@ -32,7 +32,7 @@ const EMPTY: Selection = { batch: -1, keys: NO_KEYS };
 export function CompanyOrder({ status }: { status: string }) {
   const [selection, setSelection] = useState<Selection>(EMPTY);
   const clearSelection = useCallback(() => setSelection(EMPTY), []);
-  const state = useOrderList<unknown>(status, OrderApi.getOrderProjectList, clearSelection);
+  const state = useOrderList<object>(status, OrderApi.getOrderProjectList, clearSelection);
   const { list, query, reloadFirst } = state;
   const lock = useActionLock();
 

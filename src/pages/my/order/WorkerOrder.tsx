@@ -17,7 +17,7 @@ const CONFIRM = {
 
 /** The worker's own orders one by one, opening on the tab of `status`. */
 export function WorkerOrder({ status }: { status: string }) {
-  const state = useOrderList<unknown>(status, OrderApi.workerOrderInfoList);
+  const state = useOrderList<object>(status, OrderApi.workerOrderInfoList);
   const { list, query, reloadFirst } = state;
   const rows = useMemo(() => list.rows.map(readWorkerOrderRow), [list.rows]);
   const lock = useActionLock();
