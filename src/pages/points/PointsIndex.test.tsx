@@ -168,6 +168,34 @@ describe('PointsIndex exchange', () => {
   });
 });
 
+describe('PointsIndex exchange lock', () => {
+  it('a second exchange while the first is on its way sends nothing', async () => {
+    serve({ points: 500 });
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.post('*/api/pointsGoods/goodsExchange', async ({ request }) => {
+        recorded.push({ path: '/pointsGoods/goodsExchange', body: await request.json(), headers: {} });
+        await held;
+        return HttpResponse.json(ok(null));
+      }),
+    );
+    open();
+    await screen.findByText('发布外协');
+    await userEvent.click(screen.getByRole('tab', { name: '积分兑好礼' }));
+    const card = (await screen.findByText('保温杯')).closest('li') as HTMLElement;
+    for (let i = 0; i < 2; i += 1) {
+      await userEvent.click(within(card).getByText('去兑换'));
+      await userEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: '确定' }));
+    }
+    release();
+    await waitFor(() => expect(toasts).toEqual(['兑换成功！']));
+    expect(paths().filter((p) => p === '/pointsGoods/goodsExchange')).toHaveLength(1);
+  });
+});
+
 describe('PointsIndex tasks', () => {
   it.each([
     ['a listing', 1, 'trigger'],
