@@ -104,6 +104,14 @@ test('the demo worker signs in for points and exchanges a good', async ({ page, 
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   await expect(points.getByText('已签到1天')).toBeVisible();
+  // Signed in already: the tap only shows the dialog, which the same tap must not close again.
+  await points.getByText('已签到1天').tap();
+  await expect(dialog.getByText('已连续签到1天')).toBeVisible();
+  // Let the rest of the tap (its click) and two frames pass before looking again.
+  for (let i = 0; i < 2; i += 1) await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
   await expect(points.getByTestId('points-balance')).toHaveText('121');
 
   await points.getByRole('tab', { name: '积分兑好礼' }).tap();

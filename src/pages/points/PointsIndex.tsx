@@ -1,6 +1,6 @@
 import './points.css';
 
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 
 import { HomeApi, PointsGoods, PointsTask } from '../../api';
 import { ZlmLabelButton } from '../../components/button/ZlmButton';
@@ -179,15 +179,16 @@ export default function PointsIndex() {
           </div>
           <div className="zlm-points__sign-right">
             <p className="zlm-points__label">连续签到领积分</p>
-            <ZlmLabelButton
-              text={signChip(centre.days)}
-              backgroundColor="#FF8A00"
-              textColor="#fff"
-              radius={14}
-              padding="4px 12px"
-              fontSize={13}
-              onTap={signIn}
-            />
+            <Chip onTap={signIn}>
+              <ZlmLabelButton
+                text={signChip(centre.days)}
+                backgroundColor="#FF8A00"
+                textColor="#fff"
+                radius={14}
+                padding="4px 12px"
+                fontSize={13}
+              />
+            </Chip>
           </div>
         </div>
         <ZlmLineHorizontal />
@@ -270,16 +271,17 @@ const TaskRow = memo(function TaskRow({ task, onTap }: { task: SourceMap; onTap:
           fontSize={12}
         />
       ) : (
-        <ZlmLabelButton
-          text={readText(task, 'btnText')}
-          backgroundColor="#fff"
-          textColor="#FF8A00"
-          borderColor="#FF8A00"
-          radius={14}
-          padding="3px 10px"
-          fontSize={12}
-          onTap={onTap}
-        />
+        <Chip onTap={onTap}>
+          <ZlmLabelButton
+            text={readText(task, 'btnText')}
+            backgroundColor="#fff"
+            textColor="#FF8A00"
+            borderColor="#FF8A00"
+            radius={14}
+            padding="3px 10px"
+            fontSize={12}
+          />
+        </Chip>
       )}
     </li>
   );
@@ -301,19 +303,32 @@ const GoodsCard = memo(function GoodsCard({
       <p className="zlm-points-goods__name">{readText(goods, 'name')}</p>
       <div className="zlm-points-goods__bottom">
         <span className="zlm-points-goods__price">{`${readText(goods, 'points')}积分`}</span>
-        <ZlmLabelButton
-          text={enough ? '去兑换' : '积分不足'}
-          backgroundColor={enough ? '#FF8A00' : '#bbb'}
-          textColor="#fff"
-          radius={12}
-          padding="2px 10px"
-          fontSize={12}
-          onTap={onTap}
-        />
+        <Chip onTap={onTap}>
+          <ZlmLabelButton
+            text={enough ? '去兑换' : '积分不足'}
+            backgroundColor={enough ? '#FF8A00' : '#bbb'}
+            textColor="#fff"
+            radius={12}
+            padding="2px 10px"
+            fontSize={12}
+          />
+        </Chip>
       </div>
     </li>
   );
 });
+
+/**
+ * The kit's chip acts as the finger goes down, so the rest of that tap would land on the dialog or
+ * page it opens (and close or press it). Here a chip acts on the finished tap.
+ */
+function Chip({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="zlm-points-chip" onClick={onTap}>
+      {children}
+    </button>
+  );
+}
 
 function RulesGlyph() {
   return (
