@@ -100,7 +100,10 @@ test('a visitor signs up on the campaign page', async ({ page, request }) => {
   expect(failures).toEqual([]);
 });
 
-test('the demo worker opens the housing contract and sees the rent due', async ({ page, request }) => {
+test('the demo worker opens the housing contract, pays the rent through the stand-in and sees one reload on return', async ({
+  page,
+  request,
+}) => {
   const failures = pageErrors(page);
   await signInDemoUser(page, request, DEMO_ACCOUNTS.worker);
   await openApp(page);
@@ -115,5 +118,19 @@ test('the demo worker opens the housing contract and sees the rent due', async (
   await page.goBack();
   await expect(house.getByTestId('current-rent')).toBeVisible();
   expect(await recordedRequests(request, '/trainStudent/getTrainHouseRecordList')).toHaveLength(1);
+
+  // The balance does not cover the rent: the order goes to Alipay, which a browser lacks.
+  await house.getByRole('button', { name: '支付' }).tap();
+  await page.getByRole('alertdialog', { name: '系统提示' }).getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByText('请先下载支付宝')).toBeVisible();
+  await setVisible(page, false);
+  await setVisible(page, true);
+  await expect
+    .poll(async () => (await recordedRequests(request, '/trainStudent/getTrainHouseRecordList')).length)
+    .toBe(2);
+  await setVisible(page, false);
+  await setVisible(page, true);
+  await expect(house.getByTestId('current-rent')).toBeVisible();
+  expect(await recordedRequests(request, '/trainStudent/getTrainHouseRecordList')).toHaveLength(2);
   expect(failures).toEqual([]);
 });
