@@ -90,10 +90,7 @@ test('the demo worker signs in for points and exchanges a good', async ({ page, 
   await openApp(page);
 
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).tap();
-  const entry = page.getByText('通积分');
-  await entry.or(page.getByText('我的钱包')).first().waitFor();
-  test.skip(!(await entry.isVisible()), 'the personal tab has no points entry yet');
-  await entry.tap();
+  await page.getByText('通积分').tap();
   const points = stackPage(page, 'PointsIndex');
   await expect(points.getByTestId('points-balance')).toHaveText('120');
   await points.getByText('立即签到+1').tap();

@@ -134,3 +134,29 @@ test('the demo worker opens the housing contract, pays the rent through the stan
   expect(await recordedRequests(request, '/trainStudent/getTrainHouseRecordList')).toHaveLength(2);
   expect(failures).toEqual([]);
 });
+
+test('the demo worker blocks a company by its name and unblocks it', async ({ page, request }) => {
+  const failures = pageErrors(page);
+  await signInDemoUser(page, request, DEMO_ACCOUNTS.worker);
+  await openApp(page);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '屏蔽企业' }).tap();
+  const list = page.locator('.zlm-stack-page[data-route="WorkBlack"]');
+  await expect(list.getByTestId('blocked-company')).toHaveCount(1);
+  await list.getByRole('button', { name: '添加' }).tap();
+  const form = page.locator('.zlm-stack-page[data-route="WorkBlackAdd"]');
+  await form.getByRole('textbox', { name: '企业名称' }).fill('  常州某某自动化 ');
+  await form.getByRole('button', { name: '保存' }).tap();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(list.getByTestId('blocked-company').first()).toContainText('常州某某自动化');
+  expect((await recordedRequests(request, '/workerBlack/saveWorkerBlackById')).map((r) => r.body)).toEqual([
+    { str: '常州某某自动化' },
+  ]);
+  await page.screenshot({ path: 'test-results/student-block-list.png' });
+
+  await list.getByTestId('blocked-company').first().getByRole('button', { name: '取消屏蔽' }).tap();
+  await page.getByRole('alertdialog', { name: '系统提示' }).getByRole('button', { name: '确定' }).tap();
+  await expect(list.getByTestId('blocked-company')).toHaveCount(1);
+  await expect(list.getByText('常州某某自动化')).toHaveCount(0);
+  expect(failures).toEqual([]);
+});
