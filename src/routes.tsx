@@ -13,6 +13,10 @@ const CompanyOrderSettle = lazy(() => import('./pages/my/order/CompanyOrderSettl
 const OrderEvaluateAdd = lazy(() => import('./pages/my/orderEvaluate/OrderEvaluateAdd'));
 const Delivery = lazy(() => import('./pages/my/delivery/Delivery'));
 const OrderEvaluate = lazy(() => import('./pages/my/orderEvaluate/OrderEvaluate'));
+const Collection = lazy(() => import('./pages/my/collection/Collection'));
+const ResumeShopHalfList = lazy(() => import('./pages/my/collection/ResumeShopHalfList'));
+const OrderContract = lazy(() => import('./pages/my/orderContract/OrderContract'));
+const OrderProject = lazy(() => import('./pages/my/orderProject/OrderProject'));
 const UpgradeWorker = lazy(() => import('./pages/upgrade/UpgradeWorker'));
 const UpgradeCompany = lazy(() => import('./pages/upgrade/UpgradeCompany'));
 const Bankcard = lazy(() => import('./pages/my/bankcard/Bankcard'));
@@ -60,6 +64,10 @@ export const Pages = {
   OrderEvaluateAdd,
   Delivery,
   OrderEvaluate,
+  Collection,
+  ResumeShopHalfList,
+  OrderContract,
+  OrderProject,
   UpgradeWorker,
   UpgradeCompany,
   Bankcard,
