@@ -12,6 +12,7 @@ import { postingCompanyArea } from './posting_company';
 import { postingWorkerArea } from './posting_worker';
 import { recordsArea } from './records';
 import { searchArea } from './search';
+import { settlementArea } from './settlement';
 import { walletArea } from './wallet';
 import { workerDetailArea } from './worker_detail';
 
@@ -32,4 +33,5 @@ export const areas: Area[] = [
   ownListsArea,
   recordsArea,
   ordersArea,
+  settlementArea,
 ];
