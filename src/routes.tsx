@@ -1,10 +1,15 @@
 import { lazy } from 'react';
 
+// Already part of the first screen's code, so it is not loaded lazily.
+import { ZlmEmpty } from './components/empty/ZlmEmpty';
+
 const Layout = lazy(() => import('./pages/layout/Layout'));
 const Home = lazy(() => import('./pages/home/Home'));
 const Category = lazy(() => import('./pages/category/Category'));
 const Message = lazy(() => import('./pages/message/Message'));
 const MessageSend = lazy(() => import('./pages/message/MessageSend'));
+const Common = lazy(() => import('./pages/message/Common'));
+const CommonAdd = lazy(() => import('./pages/message/CommonAdd'));
 const Cart = lazy(() => import('./pages/cart/Cart'));
 const My = lazy(() => import('./pages/my/My'));
 const OrderList = lazy(() => import('./pages/my/order/OrderList'));
@@ -46,6 +51,20 @@ const AttractInvestment = lazy(() => import('./pages/activity/AttractInvestment'
 const VideoDetail = lazy(() => import('./pages/video/VideoDetail'));
 const Recharge = lazy(() => import('./pages/my/recharge/Recharge'));
 const PointsIndex = lazy(() => import('./pages/points/PointsIndex'));
+const Basic = lazy(() => import('./pages/my/basic/Basic'));
+const Certificate = lazy(() => import('./pages/my/certificate/Certificate'));
+const FullInfo = lazy(() => import('./pages/full_info/FullInfo'));
+const SystemSetting = lazy(() => import('./pages/my/systemSetting/SystemSetting'));
+const AccountManage = lazy(() => import('./pages/my/systemSetting/AccountManage'));
+const Password = lazy(() => import('./pages/my/password/Password'));
+const UpdateCellphone = lazy(() => import('./pages/my/updateCellphone/UpdateCellphone'));
+const Notify = lazy(() => import('./pages/my/notify/Notify'));
+const WorkBlack = lazy(() => import('./pages/my/workBlack/WorkBlack'));
+const Balance = lazy(() => import('./pages/my/balance/Balance'));
+const Cashout = lazy(() => import('./pages/my/cashout/Cashout'));
+const InvoiceRecord = lazy(() => import('./pages/my/invoiceRecord/InvoiceRecord'));
+const AdvancePayment = lazy(() => import('./pages/my/advancePayment/AdvancePayment'));
+const PointsOrder = lazy(() => import('./pages/points/PointsOrder'));
 const ZlmWebViewPage = lazy(() => import('./components/webViewPage/ZlmWebViewPage'));
 const ZlmFilePreview = lazy(() => import('./components/file_preview/ZlmFilePreview'));
 
@@ -56,6 +75,8 @@ export const Pages = {
   Category,
   Message,
   MessageSend,
+  Common,
+  CommonAdd,
   Cart,
   My,
   OrderList,
@@ -99,6 +120,19 @@ export const Pages = {
   PointsIndex,
   ZlmWebViewPage,
   ZlmFilePreview,
+  Basic,
+  Certificate,
+  FullInfo,
+  SystemSetting,
+  AccountManage,
+  Password,
+  UpdateCellphone,
+  Notify,
+  WorkBlack,
+  Balance,
+  Cashout,
+  InvoiceRecord,
+  AdvancePayment,
+  PointsOrder,
+  ZlmEmpty,
 };
-
-export type RouteName = keyof typeof Pages;

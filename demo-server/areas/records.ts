@@ -1,8 +1,8 @@
-import { type Area, type Ctx, fail, ok, page, text } from '../types';
-import { detailTables } from './detail';
-import { findListing, listingTables, withAbsoluteImages } from './home';
-import { orderTables } from './order_store';
-import { storedEvaluations } from './settlement';
+import { type Area, type Ctx, fail, ok, page, text } from '../types.ts';
+import { detailTables } from './detail.ts';
+import { findListing, listingTables, withAbsoluteImages } from './home.ts';
+import { orderTables } from './order_store.ts';
+import { storedEvaluations } from './settlement.ts';
 
 const NOT_SIGNED_IN = fail('401', '请先登录');
 

@@ -9,7 +9,6 @@ import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { RecordCard, RecordCards } from '../../../components/pages/record_card';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { readText } from '../../../model/reader';
-import { Pages } from '../../../routes';
 import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { isCompany, useStoredUser } from '../../../utils/session';
@@ -61,23 +60,13 @@ export default function Collection() {
                   faceImg={readText(row, 'faceImg')}
                   title={favouriteTitle(row, workers)}
                   lines={[`收藏时间：${readText(row, 'createTime')}`, favouriteDescription(row, workers)]}
-                  onTap={() =>
-                    void NavigatorUtil.navigateTo(
-                      'ResumeShopHalfList',
-                      <Pages.ResumeShopHalfList registerId={registerId} />,
-                      again,
-                    )
-                  }
+                  onTap={() => void NavigatorUtil.navigateTo('ResumeShopHalfList', { registerId }, again)}
                   actions={[
                     { text: '删除', onTap: () => remove(row) },
                     {
                       text: '查看评论',
                       onTap: () =>
-                        void NavigatorUtil.navigateTo(
-                          'OrderEvaluate',
-                          <Pages.OrderEvaluate id={registerId} name={name} />,
-                          again,
-                        ),
+                        void NavigatorUtil.navigateTo('OrderEvaluate', { id: registerId, name }, again),
                     },
                   ]}
                 />

@@ -10,12 +10,11 @@ import { usePagedList } from '../../../../components/list/usePagedList';
 import { ZlmLoadMoreList } from '../../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../../../components/toast/ZlmToast';
-import { asMap, readList, readText } from '../../../../model/reader';
-import { Pages } from '../../../../routes';
+import { readText } from '../../../../model/reader';
 import { useActionLock } from '../../../../utils/hooks/useActionLock';
 import { useAlive, useLatest } from '../../../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../../../utils/navigator/NavigatorUtil';
-import { formPage } from './formPage';
+import { EDIT_ROUTE } from '../../../../utils/navigator/routeNames';
 import { isOpen, OWN_LISTS, type OwnListKind, type OwnListRoute, type OwnRow } from './ownListings';
 
 const PAGE_SIZE = 10;
@@ -24,14 +23,6 @@ interface CardActions {
   open: (id: string) => void;
   edit: (id: string) => void;
   toggle: (row: OwnRow) => void;
-}
-
-/** A list reply with only its map rows: one broken row must not take the whole page down. */
-function mapRowsOnly(reply: unknown): unknown {
-  const list = readList(reply, 'list').filter(
-    (row) => row !== null && typeof row === 'object' && !Array.isArray(row),
-  );
-  return { ...asMap(reply), list };
 }
 
 const TOGGLE = 'toggle';
@@ -43,7 +34,7 @@ export function OwnListingList({ route }: { route: OwnListRoute }) {
   const firstPageSettled = useRef<((arrived: boolean) => void) | null>(null);
   const fetchPage = useCallback(
     (pageNum: number) => {
-      const reply = kind.list({ pageNum, pageSize: PAGE_SIZE, positionStr: '' }).then(mapRowsOnly);
+      const reply = kind.list({ pageNum, pageSize: PAGE_SIZE, positionStr: '' });
       const settled = pageNum === 1 ? firstPageSettled.current : null;
       if (settled) {
         firstPageSettled.current = null;
@@ -75,8 +66,8 @@ export function OwnListingList({ route }: { route: OwnListRoute }) {
   );
 
   const actions = useLatest<CardActions>({
-    open: (id) => void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={id} />, () => reload()),
-    edit: (id) => void NavigatorUtil.navigateTo('', formPage(kind.form, id), () => reload()),
+    open: (id) => void NavigatorUtil.navigateTo('Detail', { id }, () => reload()),
+    edit: (id) => void NavigatorUtil.navigateTo(kind.form, { id }, () => reload(), { as: EDIT_ROUTE }),
     toggle: (row) => {
       // One toggle at a time, and none on a row whose toggle has answered: until the reload brings
       // its new state, a second tap would flip it back. A reload that fails releases the row.
@@ -109,7 +100,7 @@ export function OwnListingList({ route }: { route: OwnListRoute }) {
       ZlmToast.show('只允许添加一份简历');
       return;
     }
-    void NavigatorUtil.navigateTo(kind.form, formPage(kind.form), () => reload());
+    void NavigatorUtil.navigateTo(kind.form, {}, () => reload());
   };
 
   return (

@@ -1,10 +1,7 @@
-import { MessageApi } from '../../api/MessageApi';
-import { Storage, StorageKey, type UserInfo } from '../../utils/storage';
-import { numberOf } from '../../utils/string';
-
-export function isSignedIn(info: UserInfo | null): info is UserInfo {
-  return info !== null && Object.keys(info).length > 0;
-}
+import { MessageApi } from '../api/MessageApi';
+import { isSignedIn, readUser } from './session';
+import { Storage, StorageKey } from './storage';
+import { numberOf } from './string';
 
 /** The reply's "unreadNum" as a count, or null when it is absent or not a whole number. */
 export function readUnreadNum(reply: unknown): number | null {
@@ -23,6 +20,6 @@ export async function fetchUnreadNum(): Promise<number | null> {
   const reply = await MessageApi.messageNum({});
   const num = readUnreadNum(reply);
   if (num === null) return null;
-  const [info, tokenNow] = await Promise.all([Storage.getMap(), Storage.getString(StorageKey.token)]);
+  const [info, tokenNow] = await Promise.all([readUser(), Storage.getString(StorageKey.token)]);
   return isSignedIn(info) && tokenNow === token ? num : null;
 }
