@@ -44,8 +44,8 @@ test('the company settles a working order from its balance, both sides evaluate 
   const failures = pageErrors(page);
   await signInDemoUser(page, request, DEMO_ACCOUNTS.company);
   await openApp(page);
-  await page.getByRole('button', { name: '我的' }).tap();
-  await expect(page.getByText('56000.00')).toBeVisible();
+  await page.getByRole('button', { name: '我的', exact: true }).tap();
+  await expect(page.getByRole('region', { name: '我的资产' }).getByText('56000.00')).toBeVisible();
   await page.getByRole('button', { name: '首页' }).tap();
 
   // Pair and order the demo worker.
@@ -100,8 +100,8 @@ test('the company settles a working order from its balance, both sides evaluate 
 
   // The personal tab's balance has dropped by the payable amount (on a fresh start of the app).
   await openApp(page);
-  await page.getByRole('button', { name: '我的' }).tap();
-  await expect(page.getByText('55904.00')).toBeVisible();
+  await page.getByRole('button', { name: '我的', exact: true }).tap();
+  await expect(page.getByRole('region', { name: '我的资产' }).getByText('55904.00')).toBeVisible();
 
   // The worker evaluates the company from its own order list.
   const phone = await browser.newContext(PHONE);
