@@ -152,8 +152,9 @@ function othersHalves(kind: 'workerHalf' | 'companyHalf') {
     if (!ctx.user) return NOT_SIGNED_IN;
     const owner = text(ctx.body, 'registerId');
     const position = text(ctx.body, 'positionStr');
-    const rows = listingTables(ctx.state)
-      [kind].filter(
+    const listings = listingTables(ctx.state)[kind];
+    const rows = listings
+      .filter(
         (row) =>
           row.registerId === owner &&
           row.releaseStatus === 1 &&
