@@ -46,20 +46,26 @@ export function openAbove(page: ReactElement, root: ReactElement = <p>root</p>) 
 export const requestPaths = () => recorded.map((r) => r.path);
 export const bodiesOf = (path: string) => recorded.filter((r) => r.path === path).map((r) => r.body);
 
+/** A point a scripted reply waits at until the test calls `release()`. */
+export function gate() {
+  let release!: () => void;
+  const opened = new Promise<void>((resolve) => (release = resolve));
+  return { opened, release };
+}
+
 /**
  * A reply the test holds open: POST /api<path> is recorded at once and answered with `reply` only
  * when the test calls `release()`. `answered` settles once the reply has been sent.
  */
 export function heldReply(path: string, reply: JsonBodyType = ok(null)) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
+  const { opened, release } = gate();
   let answered!: () => void;
   const sent = new Promise<void>((resolve) => (answered = resolve));
   const handler = http.post(
     `*/api${path}`,
     async ({ request }) => {
       recorded.push({ path, body: await request.json().catch(() => null), headers: {} });
-      await gate;
+      await opened;
       answered();
       return HttpResponse.json(reply);
     },

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { settle } from '../../test/kit';
 import OrderList from '../my/order/OrderList';
 import Cart from './Cart';
 
@@ -49,7 +50,7 @@ describe('OrderList', () => {
   it.each([[null], [{}]])('shows nothing without a user (%j)', async (info) => {
     storeUser(info);
     const { container } = render(<OrderList status="10" />);
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(container).toBeEmptyDOMElement();
   });
 });

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { settle } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { eventBus, UpdateUnreadNumEvent } from '../../utils/event_bus';
 import Message, { lastMessage } from './Message';
@@ -50,7 +51,7 @@ describe('Message', () => {
     );
     render(<Message />);
     await waitFor(() => expect(recorded).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(heard).toEqual([]);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });

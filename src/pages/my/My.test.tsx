@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { settle } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { DeviceUtil } from '../../utils/deviceUtil';
 import { eventBus, RefreshMyPageEvent } from '../../utils/event_bus';
@@ -92,7 +93,7 @@ describe('My', () => {
     server.use(apiReply('/register/getInfo', ok({ info: { id: '3001', type: 3, nickname: '新用户' } })));
     open(stored({ id: '3001', type: 3, nickname: '新用户' }));
     expect(await screen.findByText('未认证')).toBeVisible();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(paths()).toEqual(['/register/getInfo']);
     expect(screen.queryByRole('region')).toBeNull();
   });
@@ -114,11 +115,11 @@ describe('My', () => {
       return realGet(key);
     };
     await screen.findByText('李师傅');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     store.data.delete('info');
     store.data.delete('token');
     answer();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
 
     expect(store.data.has('info')).toBe(false);
     expect(screen.queryByText('迟到的')).toBeNull();
@@ -136,7 +137,7 @@ describe('My', () => {
     act(() => nav.setRoot('Layout', <p>首页</p>));
     recorded.length = 0;
     eventBus.fire(new RefreshMyPageEvent());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(recorded).toEqual([]);
   });
 });

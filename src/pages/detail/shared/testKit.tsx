@@ -1,7 +1,6 @@
 // Test helpers of the detail pages: who is signed in, how a page opens, what the server was sent.
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, type MockInstance, vi } from 'vitest';
 
@@ -9,7 +8,7 @@ import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { mapLauncher } from '../../../platform/maps';
 import { fakePreferences, preferences } from '../../../platform/preferences';
 import { fakeWechat, wechat } from '../../../platform/wechat';
-import { ok, recorded } from '../../../test/msw';
+import { recorded } from '../../../test/msw';
 import { HttpManager } from '../../../utils/http/HttpManager';
 import { NavigatorHost, NavigatorProvider } from '../../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
@@ -60,15 +59,6 @@ export const footer = () => document.querySelector('.zlm-detail-footer') as HTML
 export async function loadedFooter() {
   await waitFor(() => expect(footer()).not.toBeNull());
   return within(footer()!);
-}
-
-/** Records a POST /api<path> like `apiReply`, and answers success after `ms`. */
-export function slowReply(path: string, ms: number) {
-  return http.post(`*/api${path}`, async ({ request }) => {
-    recorded.push({ path, body: await request.json(), headers: {} });
-    await delay(ms);
-    return HttpResponse.json(ok(null));
-  });
 }
 
 /** The page that `navigate`, a spy on `NavigatorUtil.navigateTo`, first opened as `route`. */
