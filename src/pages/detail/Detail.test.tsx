@@ -1,19 +1,15 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../platform/preferences';
-import { settle } from '../../test/kit';
+import { renderScreen, settle } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { HttpManager } from '../../utils/http/HttpManager';
-import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import Detail from './Detail';
 
-const nav = NavigatorProvider.navigatorKey.current;
-
 function open(id: string) {
-  act(() => nav.setRoot('Detail', <Detail id={id} />));
-  render(<NavigatorHost />);
+  renderScreen(<Detail id={id} />, 'Detail');
 }
 
 beforeEach(() => {
