@@ -42,6 +42,32 @@ describe('demo server over HTTP', () => {
     expect(await (await fetch(`${site.base}/__demo/requests`)).json()).toEqual([]);
   });
 
+  it('moves an order to a status through its hook, and answers 404 for no such order or status', async () => {
+    const login = async (cellphone: string) =>
+      (await (await post('/api/register/login', { cellphone, password: 'demo1234' })).json()).data
+        .token as string;
+    const company = await login('13800000002');
+    const worker = await login('13800000001');
+    const as = (token: string) => ({ Authorization: token });
+    await post('/api/cart/workerAndCompany', { workerHalfId: '20001', companyHalfId: '40001' }, as(company));
+    const cart = await (await post('/api/cart/companyList', { str: '' }, as(company))).json();
+    const cartId = cart.data.list[0].children[0].cartId as string;
+    const line = { amount: '300', amountType: '3', cartId, startWorkTime: '2027年01月05日', workType: '1' };
+    await post('/api/orderInfo/confirmOrder', { confirmOrderParams: [line] }, as(company));
+
+    expect((await post('/__demo/order-status', { orderInfoId: '1', status: '30' })).status).toBe(200);
+    expect((await post('/__demo/order-status', { orderInfoId: '1', status: '99' })).status).toBe(404);
+    expect((await post('/__demo/order-status', { orderInfoId: '7', status: '30' })).status).toBe(404);
+    const working = await (
+      await post(
+        '/api/orderInfo/workerOrderInfoList',
+        { type: '30', workType: '0', nickname: '' },
+        as(worker),
+      )
+    ).json();
+    expect(working.data.list.map((r: { orderInfoId: string }) => r.orderInfoId)).toEqual(['1']);
+  });
+
   it('takes the multipart upload at the signed host and serves the file at host + "/" + key', async () => {
     const login = await (
       await post('/api/register/login', { cellphone: '13800000001', password: 'demo1234' })

@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 
 import type { Connect, Plugin } from 'vite';
 
-import { OSS_PATH, type UploadForm } from './areas/oss';
+import { setOrderStatus } from './areas/order_store';
+import { OSS_PATH, PREVIEW_PATH, previewPage, type UploadForm } from './areas/oss';
 import { demoServer, type Scripted } from './handler';
 import { PLACE_SUGGESTION_PATH, placeSuggestions } from './places';
 
@@ -120,6 +121,16 @@ export function demoMiddleware(): Connect.NextHandleFunction {
         );
         return;
       }
+      if (path === '/__demo/order-status' && req.method === 'POST') {
+        const body = parseJson(await readBody(req)) as { orderInfoId?: unknown; status?: unknown } | null;
+        const moved = setOrderStatus(
+          demoServer.state,
+          String(body?.orderInfoId ?? ''),
+          String(body?.status ?? ''),
+        );
+        send(res, moved ? 200 : 404, { ok: moved });
+        return;
+      }
       if (path === '/__demo/version' && req.method === 'POST') {
         demoServer.state.latestVersion = parseJson(
           await readBody(req),
@@ -139,6 +150,16 @@ export function demoMiddleware(): Connect.NextHandleFunction {
         res.setHeader('X-Content-Type-Options', 'nosniff');
         if (found.attachment) res.setHeader('Content-Disposition', 'attachment');
         send(res, 200, found.data, found.type);
+        return;
+      }
+      if (path.startsWith(`${PREVIEW_PATH}/`) && req.method === 'GET') {
+        const html = previewPage(demoServer.state, decodeURIComponent(path.slice(PREVIEW_PATH.length + 1)));
+        if (html === null) return send(res, 404, 'NoSuchKey', 'text/plain; charset=utf-8');
+        res.setHeader(
+          'Content-Security-Policy',
+          "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
+        );
+        send(res, 200, html, 'text/html; charset=utf-8');
         return;
       }
       if (path === PLACE_SUGGESTION_PATH && req.method === 'GET') {

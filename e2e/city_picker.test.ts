@@ -21,7 +21,11 @@ test('the place tree walks province, city and district; the search then asks for
   request,
 }) => {
   await openCityPicker(page);
-  await expect(column(page, '省').getByRole('option')).toHaveText(['上海市', '江苏省', '浙江省', '广东省']);
+  // Every province of the mainland, in the order of their codes.
+  const provinces = column(page, '省').getByRole('option');
+  await expect(provinces).toHaveCount(31);
+  await expect(provinces.first()).toHaveText('北京市');
+  await expect(provinces.last()).toHaveText('新疆维吾尔自治区');
   await expect(column(page, '市')).toHaveCount(0);
 
   // Nothing chosen yet: the panel stays and says so.

@@ -71,6 +71,18 @@ export async function waitForRequest(
   return seen;
 }
 
+/** Moves a demo order to `status` ("10" to "40", "cancelled" or "refused"), as the server would. */
+export async function setOrderStatus(
+  request: APIRequestContext,
+  orderInfoId: string,
+  status: string,
+): Promise<void> {
+  await expectOk(
+    'order status',
+    await request.post('/__demo/order-status', { data: { orderInfoId, status } }),
+  );
+}
+
 /** What "/appVersion/getNewVersion" answers from now on; null means no newer version. */
 export async function setLatestVersion(
   request: APIRequestContext,
@@ -89,6 +101,8 @@ export async function storeBeforeStart(page: Page, values: Record<string, string
   const marker = `__e2e_seeded_${Math.random().toString(36).slice(2)}`;
   await page.addInitScript(
     ([pairs, flag]) => {
+      // Frames (a sandboxed preview page among them) have no store of the app's.
+      if (window.top !== window) return;
       if (sessionStorage.getItem(flag) === '1') return;
       for (const [key, value] of pairs) localStorage.setItem(key, value);
       sessionStorage.setItem(flag, '1');

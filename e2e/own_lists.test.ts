@@ -29,7 +29,7 @@ test('the demo worker opens its outsourced list from the home tile, closes a lis
   await page.screenshot({ path: 'test-results/own-lists.png' });
 
   const first = cards.first();
-  await expect(first.getByText('电工')).toBeVisible();
+  await expect(first.getByText('电工', { exact: true })).toBeVisible();
   await first.getByRole('button', { name: '关闭简历' }).tap();
   const dialog = page.getByRole('alertdialog', { name: '是否确认关闭简历' });
   await expect(dialog.getByText('关闭简历会导致企业看不到您的简历')).toBeVisible();

@@ -2,6 +2,8 @@
 // Chromium at 390x844 with a 4x CPU slowdown, measures the time from navigation to the first listing
 // card on screen; the same for a static page holding one card (the floor); and the gzip size of the
 // JavaScript loaded before the first card shows. Prints each median and the ratio to the floor.
+// Then the company's intention list with 999 rows against 10 rows: the time from the reply's arrival
+// to the frame that shows every row, and the ratio of the two medians (kept within 10x).
 //
 //   npm run bench            (RUNS=9 BENCH_PORT=4790 CHROME_PATH=/path/to/chromium to override)
 import { execFileSync, spawn } from 'node:child_process';
@@ -114,6 +116,104 @@ async function measure(browser, path) {
   return result;
 }
 
+const CART_PATH = '/cart/companyList';
+
+/** A company cart of `count` rows in groups of up to 20, as the server sends it. */
+function cartReply(count) {
+  const list = [];
+  for (let i = 0; i < count; i++) {
+    if (i % 20 === 0)
+      list.push({
+        groupName: `项目${list.length + 1}`,
+        companyHalfId: `${40000 + list.length}`,
+        children: [],
+      });
+    list.at(-1).children.push({
+      cartId: `cart-${i}`,
+      faceImg: '/static/worker-1001.png',
+      nickName: `工人${i}`,
+      positionName: '电工',
+      createAt: '2026-12-20 09:00:00',
+      type: i % 2 ? 1 : 2,
+      price: '400-520/天',
+      workerHalfId: `${20000 + i}`,
+      workerRegisteId: '1001',
+    });
+  }
+  return { list };
+}
+
+/**
+ * Records, in the page, when the frame came that shows the cart drawn from a reply of `count` rows
+ * (the list tells how many it holds; a screenful of rows is drawn).
+ */
+function watchCartRows(count) {
+  const check = () => {
+    const list = document.querySelector(`[data-cart-rows="${count}"]`);
+    if (window.__cartRows !== undefined || !list) return false;
+    if (list.querySelectorAll('[data-testid="cart-row"]').length < Math.min(count, 10)) return false;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        window.__cartRows = performance.now();
+      };
+      channel.port2.postMessage(0);
+    });
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (check()) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function signInCompany() {
+  const post = (path, body, token = '') =>
+    fetch(`${ORIGIN}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    }).then((reply) => reply.json());
+  const login = await post('/api/register/login', {
+    cellphone: '13800000002',
+    password: 'demo1234',
+    smsCode: '',
+  });
+  const info = await post('/api/register/getInfo', {}, login.data.token);
+  return { token: login.data.token, info: JSON.stringify(info.data.info) };
+}
+
+/** One opening of the company's cart tab with `count` rows: ms from the reply to all rows on screen. */
+async function measureCart(browser, session, count) {
+  await fetch(`${ORIGIN}/__demo/script`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: CART_PATH, code: '200', data: cartReply(count) }),
+  });
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript((stored) => {
+    localStorage.setItem('CapacitorStorage.version', '1.0.0');
+    localStorage.setItem('CapacitorStorage.', 'BenchPhone,14');
+    localStorage.setItem('CapacitorStorage.token', stored.token);
+    localStorage.setItem('CapacitorStorage.info', stored.info);
+  }, session);
+  await context.addInitScript(watchCartRows, count);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`${ORIGIN}/`);
+  await page.getByRole('button', { name: '意向单' }).click();
+  await page.waitForFunction(() => window.__cartRows !== undefined, null, { timeout: 120_000, polling: 50 });
+  const elapsed = await page.evaluate((path) => {
+    const reply = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.endsWith(`/api${path}`));
+    return window.__cartRows - reply.responseEnd;
+  }, CART_PATH);
+  await context.close();
+  return elapsed;
+}
+
 /** Each script's gzip size, largest first. */
 function gzipSizes(scripts) {
   return [...new Set(scripts)]
@@ -185,6 +285,26 @@ async function main() {
       `JavaScript before the first card: ${(gzip / 1024).toFixed(1)} KiB gzip in ${sizes.length} files`,
     );
     for (const { path, size } of sizes) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KiB  ${path}`);
+
+    const session = await signInCompany();
+    await measureCart(browser, session, 10);
+    const small = [];
+    const large = [];
+    for (let run = 0; run < RUNS; run++) {
+      small.push(await measureCart(browser, session, 10));
+      large.push(await measureCart(browser, session, 999));
+      console.log(
+        `run ${run + 1}/${RUNS}: cart 10 rows ${small.at(-1).toFixed(0)} ms, 999 rows ${large.at(-1).toFixed(0)} ms`,
+      );
+    }
+    const smallMedian = median(small);
+    const largeMedian = median(large);
+    console.log('');
+    console.log(`company cart, reply to rows shown, 10 rows:      median ${smallMedian.toFixed(0)} ms`);
+    console.log(`company cart, reply to rows shown, 999 rows:     median ${largeMedian.toFixed(0)} ms`);
+    console.log(
+      `ratio 999 to 10 rows:                            ${(largeMedian / smallMedian).toFixed(2)}x (keep within 10x)`,
+    );
   } finally {
     await browser?.close();
     stopServer();

@@ -8,6 +8,9 @@ const MessageSend = lazy(() => import('./pages/message/MessageSend'));
 const Cart = lazy(() => import('./pages/cart/Cart'));
 const My = lazy(() => import('./pages/my/My'));
 const OrderList = lazy(() => import('./pages/my/order/OrderList'));
+const CartConfirm = lazy(() => import('./pages/cart/CartConfirm'));
+const CompanyOrderSettle = lazy(() => import('./pages/my/order/CompanyOrderSettle'));
+const OrderEvaluateAdd = lazy(() => import('./pages/my/orderEvaluate/OrderEvaluateAdd'));
 const Delivery = lazy(() => import('./pages/my/delivery/Delivery'));
 const OrderEvaluate = lazy(() => import('./pages/my/orderEvaluate/OrderEvaluate'));
 const UpgradeWorker = lazy(() => import('./pages/upgrade/UpgradeWorker'));
@@ -52,6 +55,9 @@ export const Pages = {
   Cart,
   My,
   OrderList,
+  CartConfirm,
+  CompanyOrderSettle,
+  OrderEvaluateAdd,
   Delivery,
   OrderEvaluate,
   UpgradeWorker,

@@ -28,6 +28,26 @@ describe('demo place tree', () => {
     for (const { id, name } of seed.cities) expect(cities.get(id)).toBe(name);
   });
 
+  it('holds the administrative divisions of China, codes and all', async () => {
+    const { data } = await places(new DemoServer(), { type: 1 });
+    const tree = data!;
+    expect(tree).toHaveLength(31);
+    const cities = tree.flatMap((p) => p.children ?? []);
+    const districts = cities.flatMap((c) => c.children ?? []);
+    expect(cities.length).toBeGreaterThan(330);
+    expect(districts.length).toBeGreaterThan(2800);
+    for (const node of [...tree, ...cities, ...districts]) expect(node.id).toMatch(/^\d{6}$/);
+    const province = (name: string) => tree.find((p) => p.name === name);
+    expect(province('新疆维吾尔自治区')?.id).toBe('650000');
+    // A municipality's city level carries its name; a city without districts lists none.
+    expect(province('北京市')?.children?.[0]).toMatchObject({ id: '110100', name: '北京市' });
+    expect(province('广东省')?.children?.find((c) => c.name === '东莞市')?.children).toEqual([]);
+    expect(province('江苏省')?.children?.find((c) => c.id === '320500')?.children).toContainEqual({
+      id: '320508',
+      name: '姑苏区',
+    });
+  });
+
   it('hands out a copy, so a caller changing it leaves the next reply whole', async () => {
     const server = new DemoServer();
     const first = (await places(server, { type: 1 })).data!;

@@ -7,9 +7,14 @@ import {
   RESUME_KIND,
   withAbsoluteImages,
 } from './home';
+import { nextCartId, pairOrderStatus } from './order_store';
 
 /** A worker's outsourced listing paired with a company's in the intention list. */
 export interface CartPair {
+  cartId: string;
+  /** Who put the pair in: 1 the company, 2 the worker. */
+  type: 1 | 2;
+  createAt: string;
   workerHalfId: string;
   companyHalfId: string;
   workerRegisterId: string;
@@ -22,6 +27,8 @@ export interface DeliveryRow {
   workerRegisterId: string;
   companyRegisterId: string;
   createAt: string;
+  /** "1" a company delivered to a worker, "2" a worker to a company. */
+  deliveryType: '1' | '2';
 }
 
 export interface ImResumeRow {
@@ -95,7 +102,10 @@ export const detailArea: Area = {
     const paired =
       !!user &&
       detailTables(state).cartPairs.some((p) => p.companyHalfId === row.id && p.workerRegisterId === user.id);
-    return ok({ ...withAbsoluteImages(origin, row), ...own(mine), orderStatus: paired ? 1 : 0 });
+    // An order of the viewer's own listing with this one shows its status ("已成单").
+    const ordered = mine ? pairOrderStatus(state, mine.id, row.id) : null;
+    const orderStatus = ordered !== null ? Number(ordered) : paired ? 1 : 0;
+    return ok({ ...withAbsoluteImages(origin, row), ...own(mine), orderStatus });
   },
 
   // A visitor may read every listing, so the check answers "no" instead of asking to sign in.
@@ -135,6 +145,7 @@ export const detailArea: Area = {
       workerRegisterId: workerAll.registerId,
       companyRegisterId: companyAll.registerId,
       createAt: now(),
+      deliveryType: user.id === workerAll.registerId ? '2' : '1',
     });
     return ok(null);
   },
@@ -146,8 +157,15 @@ export const detailArea: Area = {
     if (!workerHalf || !companyHalf || ![workerHalf.registerId, companyHalf.registerId].includes(user.id))
       return fail('500', '需求或简历不存在');
     const pairs = detailTables(state).cartPairs;
-    if (!pairs.some((p) => p.workerHalfId === workerHalf.id && p.companyHalfId === companyHalf.id)) {
+    const ordered = pairOrderStatus(state, workerHalf.id, companyHalf.id) !== null;
+    if (
+      !ordered &&
+      !pairs.some((p) => p.workerHalfId === workerHalf.id && p.companyHalfId === companyHalf.id)
+    ) {
       pairs.push({
+        cartId: nextCartId(state),
+        type: user.id === companyHalf.registerId ? 1 : 2,
+        createAt: now(),
         workerHalfId: workerHalf.id,
         companyHalfId: companyHalf.id,
         workerRegisterId: workerHalf.registerId,

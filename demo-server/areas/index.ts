@@ -5,10 +5,12 @@ import { detailArea } from './detail';
 import { homeArea } from './home';
 import { inputsArea } from './inputs';
 import { messageArea } from './message';
+import { ordersArea } from './orders';
 import { ossArea } from './oss';
 import { ownListsArea } from './own_lists';
 import { postingCompanyArea } from './posting_company';
 import { postingWorkerArea } from './posting_worker';
+import { recordsArea } from './records';
 import { searchArea } from './search';
 import { walletArea } from './wallet';
 import { workerDetailArea } from './worker_detail';
@@ -28,4 +30,6 @@ export const areas: Area[] = [
   postingWorkerArea,
   postingCompanyArea,
   ownListsArea,
+  recordsArea,
+  ordersArea,
 ];

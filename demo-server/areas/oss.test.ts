@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { DemoServer } from '../handler';
-import { acceptUpload, OSS_ACCESS_ID, uploadedObject, type UploadForm } from './oss';
+import { acceptUpload, OSS_ACCESS_ID, previewPage, uploadedObject, type UploadForm } from './oss';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 
@@ -104,5 +104,49 @@ describe('demo object storage', () => {
 
     await demo.handle('/oss/updateImgCententType', { str: `${ORIGIN}/oss/zelmar/photo.jpg` }, token, ORIGIN);
     expect(demo.uploaded('zelmar/photo.jpg')).toMatchObject({ type: 'image/jpeg', attachment: false });
+  });
+});
+
+describe('demo preview pages', () => {
+  const docx = { name: '简历.docx', type: 'application/octet-stream', data: new Uint8Array(2048) };
+  const pdf = { name: 'c.pdf', type: 'application/pdf', data: new TextEncoder().encode('%PDF-1.4') };
+
+  it.each([
+    ['a Word document', 'zelmar/1-a.docx', docx, `${ORIGIN}/oss-preview/zelmar/1-a.docx`, 'Word 文档'],
+    ['an old Word document', 'zelmar/1-b.doc', docx, `${ORIGIN}/oss-preview/zelmar/1-b.doc`, 'Word 文档'],
+    [
+      'an image',
+      'zelmar/1-c.png',
+      png,
+      `${ORIGIN}/oss-preview/zelmar/1-c.png`,
+      '<img src="/oss/zelmar/1-c.png"',
+    ],
+  ])('%s gets a page of its own', async (_kind, key, file, page, shows) => {
+    const { demo, sign, token } = await signed();
+    demo.upload(form(sign, key, file));
+    const reply = await demo.handle('/oss/preview', { str: `${ORIGIN}/oss/${key}` }, token, ORIGIN);
+    expect(reply.body).toMatchObject({ code: '200', data: page });
+    expect(previewPage(demo.state, key)).toContain(shows);
+  });
+
+  it('a PDF is its own preview', async () => {
+    const { demo, sign, token } = await signed();
+    demo.upload(form(sign, 'zelmar/1-d.pdf', pdf));
+    const url = `${ORIGIN}/oss/zelmar/1-d.pdf`;
+    expect((await demo.handle('/oss/preview', { str: url }, token, ORIGIN)).body).toMatchObject({
+      data: url,
+    });
+  });
+
+  it.each([
+    ['a file never uploaded', `${ORIGIN}/oss/zelmar/none.docx`],
+    ['a file of another host', 'https://elsewhere.example.com/oss/zelmar/1-a.docx'],
+  ])('refuses %s', async (_case, url) => {
+    const { demo, sign, token } = await signed();
+    demo.upload(form(sign, 'zelmar/1-a.docx', docx));
+    expect((await demo.handle('/oss/preview', { str: url }, token, ORIGIN)).body).toMatchObject({
+      code: '500',
+    });
+    expect(previewPage(demo.state, 'zelmar/none.docx')).toBeNull();
   });
 });

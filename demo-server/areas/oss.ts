@@ -81,7 +81,55 @@ export function uploadedObject(state: DemoState, key: string): StoredObject | nu
   return { data: found.data, type: inline ? found.type : 'application/octet-stream', attachment: !inline };
 }
 
+/** Where the demo's preview pages of uploaded files are served. */
+export const PREVIEW_PATH = '/oss-preview';
+
+const KIND_BY_EXTENSION: Record<string, string> = {
+  png: '图片',
+  jpg: '图片',
+  jpeg: '图片',
+  doc: 'Word 文档',
+  docx: 'Word 文档',
+};
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function extensionOf(key: string): string {
+  const dot = key.lastIndexOf('.');
+  return dot < 0 ? '' : key.slice(dot + 1).toLowerCase();
+}
+
+/** The preview page of an uploaded file: an image shown whole, any other document as a summary. */
+export function previewPage(state: DemoState, key: string): string | null {
+  const found = state.uploads.get(key);
+  if (!found || !KEY_PATTERN.test(key)) return null;
+  const type = extensionOf(key);
+  const kind = KIND_BY_EXTENSION[type] ?? '文件';
+  const title = `${kind}预览`;
+  const body =
+    kind === '图片'
+      ? `<img src="${OSS_PATH}/${escapeHtml(key)}" alt="" style="display:block;max-width:100%;margin:0 auto">`
+      : `<div style="margin:48px 24px;padding:24px;border-radius:12px;background:#f5f6f8;text-align:center">
+<div style="font-size:17px;color:#202020">${escapeHtml(kind)}（.${escapeHtml(type)}）</div>
+<div style="margin-top:8px;font-size:13px;color:#999">${Math.max(1, Math.round(found.data.byteLength / 1024))} KB · 演示服务器生成的预览页</div>
+</div>`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="margin:0;font-family:-apple-system,BlinkMacSystemFont,&#39;PingFang SC&#39;,&#39;Noto Sans CJK SC&#39;,&#39;Microsoft YaHei&#39;,sans-serif;background:#fff">${body}</body></html>`;
+}
+
 export const ossArea: Area = {
+  /** The address of a preview page for an uploaded file; a PDF is its own preview. */
+  '/oss/preview': ({ user, body, state, origin }) => {
+    if (!user) return fail('401', '请先登录');
+    const url = text(body, 'str');
+    const prefix = `${origin}${OSS_PATH}/`;
+    const key = url.startsWith(prefix) ? url.slice(prefix.length) : '';
+    const found = key === '' ? undefined : state.uploads.get(key);
+    if (!found) return fail('500', '文件不存在');
+    if (extensionOf(key) === 'pdf') return ok(url);
+    return ok(`${origin}${PREVIEW_PATH}/${key}`);
+  },
   '/oss/getSign': ({ user, origin }) => {
     if (!user) return fail('401', '请先登录');
     const expiration = new Date(Date.now() + SIGN_LIFETIME_MS).toISOString();

@@ -81,7 +81,7 @@ describe('company posting area', () => {
     const token = await signIn('13800000002');
     expect((await call('/companyHalf/getReleaseById', { id: '40001' }, token)).data).toMatchObject({
       id: '40001',
-      positionIds: '1101',
+      positionIds: '',
       priceUnit: '2',
       needWordType: '1',
       workingsType: '1',
@@ -97,8 +97,16 @@ describe('company posting area', () => {
       workingsType: '2',
       dictPaywayId: '2',
       cityId: '310100',
-      positionNames: '天工系列',
+      positionNames: '',
     });
+  });
+
+  it('stores the work-type name of the job-type table, which the form does not send', async () => {
+    const token = await signIn('13800000002');
+    expect((await call('/companyHalf/releaseHalf', { ...HALF, positionId: '13' }, token)).code).toBe('200');
+    const mine = (await call('/companyHalf/myCompanyHalfList', { pageNum: 1, pageSize: 10 }, token))
+      .data as Rows;
+    expect(mine.list[0]).toMatchObject({ name: '新发布的外协', positionId: '13', positionName: '电工' });
   });
 
   it.each([

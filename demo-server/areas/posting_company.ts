@@ -1,6 +1,7 @@
 import { type Area, type Body, type Ctx, type DemoUser, type Envelope, fail, text } from '../types';
+import { isCityCode } from './common';
 import { type ListingRow, listingTables } from './home';
-import { addListing, postingHandlers, PRICE_UNITS, WORKINGS_TYPES } from './posting_shared';
+import { addListing, positionNameOf, postingHandlers, PRICE_UNITS, WORKINGS_TYPES } from './posting_shared';
 
 type CompanyKind = 'companyAll' | 'companyHalf';
 
@@ -44,12 +45,10 @@ function showFields(kind: CompanyKind, row: ListingRow): Record<string, unknown>
   };
 }
 
-/** The city of the demo tree named in the address: the longest name, the deepest place of a tie. */
+/** The city-level place named in the address: the longest name, a municipality's city level first. */
 function cityOf(address: string, names: Map<string, string>): { cityId: string; cityName: string } | null {
-  // The tree lists a province before its cities, so a city-level place such as 上海市 wins reversed.
   const cities = [...names.entries()]
-    .reverse()
-    .filter(([, name]) => name.endsWith('市') && address.includes(name))
+    .filter(([id, name]) => isCityCode(id) && address.includes(name))
     .sort((a, b) => b[1].length - a[1].length);
   const [hit] = cities;
   return hit ? { cityId: hit[0], cityName: hit[1] } : null;
@@ -67,7 +66,7 @@ function savedFields(
   if (!city) return fail('500', '项目地址格式输入不正确');
   const common = {
     positionId: text(body, 'positionId'),
-    positionName: text(body, 'positionName'),
+    positionName: positionNameOf(text(body, 'positionId'), text(body, 'positionName')),
     workAddress,
     cityLat: text(body, 'cityLat'),
     cityLng: text(body, 'cityLng'),

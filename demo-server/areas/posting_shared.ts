@@ -1,3 +1,4 @@
+import seed from '../fixtures/listings.json';
 import { type Body, type Ctx, type DemoUser, type Envelope, fail, ok, text } from '../types';
 import { commonArea } from './common';
 import { type ListingKindKey, type ListingRow, listingTables, withAbsoluteImages } from './home';
@@ -26,6 +27,14 @@ export async function placeNames(ctx: Ctx): Promise<Map<string, string>> {
   };
   walk((reply.data ?? []) as Place[]);
   return names;
+}
+
+/**
+ * A work type's name by its id in the job-type table: the posting forms need not send it. An id the
+ * table lacks keeps the name that was sent.
+ */
+export function positionNameOf(positionId: string, sent: string): string {
+  return seed.positions.find((position) => position.id === positionId)?.label ?? sent;
 }
 
 export function nextMinute(stamp: string): string {

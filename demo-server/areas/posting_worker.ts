@@ -1,6 +1,6 @@
 import { type Area, type Body, type Ctx, type DemoUser, type Envelope, fail, text } from '../types';
 import { type ListingRow, listingTables } from './home';
-import { addListing, postingHandlers, PRICE_UNITS, WORKINGS_TYPES } from './posting_shared';
+import { addListing, positionNameOf, postingHandlers, PRICE_UNITS, WORKINGS_TYPES } from './posting_shared';
 
 type WorkerKind = 'workerAll' | 'workerHalf';
 
@@ -48,7 +48,7 @@ function savedFields(
   if (cityIds.some((id) => !names.has(id))) return fail('500', '期望城市不存在');
   const common = {
     positionId: text(body, 'positionId'),
-    positionName: text(body, 'positionName'),
+    positionName: positionNameOf(text(body, 'positionId'), text(body, 'positionName')),
     cityIds: cityIds.join(','),
     cityNames: cityIds.map((id) => names.get(id)).join(','),
     cityId: cityIds[0],

@@ -1,6 +1,7 @@
 import { type Area, type Ctx, fail, ok, page, text } from '../types';
 import { detailTables } from './detail';
 import { findListing, type ListingKindKey, listingTables, withAbsoluteImages } from './home';
+import { pairOrderStatus } from './order_store';
 
 const NOT_SIGNED_IN = fail('401', '请先登录');
 
@@ -25,7 +26,8 @@ function ownCompanyList(kind: 'companyHalf' | 'companyAll') {
     const workerAllId = text(body, 'workerAllId');
     const paired = (id: string) =>
       kind === 'companyHalf'
-        ? tables.cartPairs.some((p) => p.companyHalfId === id && p.workerHalfId === workerHalfId)
+        ? tables.cartPairs.some((p) => p.companyHalfId === id && p.workerHalfId === workerHalfId) ||
+          pairOrderStatus(state, workerHalfId, id) !== null
         : tables.deliveries.some((d) => d.companyAllId === id && d.workerAllId === workerAllId);
     const own = listingTables(state)[kind].filter((row) => row.registerId === user.id);
     const rows = own.sort((a, b) => String(b.createAt).localeCompare(String(a.createAt)));

@@ -24,14 +24,16 @@ function splitJoined(value: string): string[] {
 
 /**
  * Fills the slots from a stored listing's "cityNames" and "cityIds", both joined by ",". A name
- * without an id at its position (the lists may differ in length) keeps "" as its id.
+ * without an id at its position (the lists may differ in length) leaves its slot empty: a city that
+ * would not be saved is not shown either.
  */
 export function fillCitySlots(form: CitySlots, reply: unknown): void {
   const names = splitJoined(readText(reply, 'cityNames'));
   const ids = splitJoined(readText(reply, 'cityIds'));
   SLOTS.forEach(([nameKey, idKey], index) => {
-    form[nameKey] = names[index] ?? '';
-    form[idKey] = index < names.length ? (ids[index] ?? '') : '';
+    const id = index < names.length ? (ids[index] ?? '').trim() : '';
+    form[nameKey] = id === '' ? '' : (names[index] ?? '');
+    form[idKey] = id;
   });
 }
 

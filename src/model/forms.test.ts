@@ -486,14 +486,24 @@ describe('service-city slots', () => {
       '1,2,3',
     ],
     [
-      'a name without an id keeps "" and is skipped',
+      'a name without an id leaves its slot empty',
       { cityNames: '杭州,宁波,温州', cityIds: '1' },
       [
         ['杭州', '1'],
-        ['宁波', ''],
-        ['温州', ''],
+        ['', ''],
+        ['', ''],
       ],
       '1',
+    ],
+    [
+      'an empty id in the middle empties only its slot',
+      { cityNames: '杭州,宁波,温州', cityIds: '1,,3' },
+      [
+        ['杭州', '1'],
+        ['', ''],
+        ['温州', '3'],
+      ],
+      '1,3',
     ],
     [
       '"cityNames" "null" fills nothing',

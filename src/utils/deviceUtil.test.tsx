@@ -120,4 +120,16 @@ describe('DeviceUtil.checkVersion', () => {
     await DeviceUtil._getDeviceNameAndVersion();
     expect(store.data.get('')).toBe('Xiaomi,13');
   });
+
+  it('a store that cannot write: a later run still ends its steps, says so once and rejects nothing', async () => {
+    vi.mocked(DeviceUtil._getDeviceNameAndVersion).mockRestore();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const device_ = vi.spyOn(DeviceUtil, '_getDeviceNameAndVersion');
+    start({ version: '1.0.0' });
+    preferences.use({ ...store, set: () => Promise.reject(new Error('quota exceeded')) });
+    await nextFrame();
+    expect(steps).toEqual(['SaveDeviceId', 'wechat', 'update 1 (version 1.0.0)']);
+    await expect(device_.mock.results[0]?.value).resolves.toBeUndefined();
+    expect(warn.mock.calls).toEqual([['本地存储不可用']]);
+  });
 });

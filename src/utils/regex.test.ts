@@ -102,6 +102,13 @@ describe('RegexUtil amounts', () => {
     ['0abc', false, bad],
     ['0.0.0', false, bad],
     ['0.001', false, bad],
+    // Zero only as an amount is written.
+    ['00', false, bad],
+    ['-0', false, bad],
+    ['+0', false, bad],
+    ['.0', false, bad],
+    ['0.', false, bad],
+    ['0.000', false, bad],
   ])('regAmountZero(%j)', (value, passed, message) => {
     expect(run(() => RegexUtil.regAmountZero(value, '金额'))).toEqual([passed, message]);
   });

@@ -1,5 +1,4 @@
 import { ZlmToast } from '../components/toast/ZlmToast';
-import { parseDecimal } from './string';
 
 type Value = string | null | undefined;
 
@@ -19,6 +18,8 @@ export const Patterns = {
     /(?<province>[^省]+省|.+自治区|[^澳门]+澳门|[^香港]+香港|[^市]+市)?(?<city>[^自治州]+自治州|[^特别行政区]+特别行政区|[^市]+市|.*?地区|.*?行政单位|.+盟|市辖区|[^县]+县)(?<county>[^县]+县|[^市]+市|[^镇]+镇|[^区]+区|[^乡]+乡|.+场|.+旗|.+海域|.+岛)?(?<address>.*)/,
   /** 0.01 to 99999999.99: no sign, no leading zero, at most two decimals. */
   amount: /^(0\.0[1-9]|0\.[1-9]\d?|[1-9]\d{0,7}(\.\d{1,2})?)$/,
+  /** Zero written as an amount is written: at most two decimals, no sign. */
+  zeroAmount: /^0(\.0{1,2})?$/,
 } as const;
 
 function fail(message: string): false {
@@ -50,11 +51,11 @@ export const RegexUtil = {
     return check(value, `请输入${label}`, Patterns.amount, `${label}格式输入不正确`);
   },
 
-  /** As `regAmount`, and also lets a zero through ("0", "0.00"); a text that is no number fails. */
+  /** As `regAmount`, and also lets the plain zero through ("0", "0.0", "0.00"); "00" or "-0" are no amounts. */
   regAmountZero(value: Value, label: string): boolean {
     if (isBlankValue(value)) return fail(`请输入${label}`);
     const text = value as string;
-    if (Patterns.amount.test(text) || parseDecimal(text) === 0) return true;
+    if (Patterns.amount.test(text) || Patterns.zeroAmount.test(text)) return true;
     return fail(`${label}格式输入不正确`);
   },
 

@@ -4,6 +4,7 @@ import { fakePreferences, preferences, type PreferencesService } from '../platfo
 import { Storage, StorageKey, type UserInfo, userType } from './storage';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   preferences.reset();
   localStorage.clear();
   vi.useRealTimers();
@@ -68,12 +69,36 @@ describe('Storage order', () => {
   });
 
   it('goes on after a failed operation', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = fakePreferences();
     preferences.use({ ...store, set: () => Promise.reject(new Error('disk full')) });
-    await expect(Storage.setString('a', '1')).rejects.toThrow('disk full');
+    await Storage.setString('a', '1');
     preferences.use(store);
     await Storage.setString('a', '2');
     expect(await Storage.getString('a')).toBe('2');
+  });
+});
+
+describe('Storage over a store that throws', () => {
+  const broken: PreferencesService = {
+    get: () => Promise.reject(new Error('blocked')),
+    set: () => Promise.reject(new Error('quota exceeded')),
+    remove: () => Promise.reject(new Error('blocked')),
+  };
+
+  it('reads nothing, keeps nothing, rejects nothing, and says so once without key or value', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // A fresh module, so that no earlier failure of this file has been reported yet.
+    vi.resetModules();
+    const { preferences } = await import('../platform/preferences');
+    const { Storage } = await import('./storage');
+    preferences.use(broken);
+    await expect(Storage.getString(StorageKey.token)).resolves.toBeNull();
+    await expect(Storage.getMap()).resolves.toBeNull();
+    await expect(Storage.setString(StorageKey.deviceString, 'Brand,SECRET')).resolves.toBeUndefined();
+    await expect(Storage.setMap({ token: 'tok-SECRET' })).resolves.toBeUndefined();
+    await expect(Storage.remove(StorageKey.info)).resolves.toBeUndefined();
+    expect(warn.mock.calls).toEqual([['本地存储不可用']]);
   });
 });
 

@@ -22,15 +22,36 @@ function inOrder<T>(op: () => Promise<T>): Promise<T> {
   return next;
 }
 
+let failureReported = false;
+
+/**
+ * A store that throws (full, blocked) is said once per run; the key and value are never printed. A
+ * failed read counts as nothing stored, a failed write as not kept, so no caller is left with a
+ * rejection it cannot act on.
+ */
+function survive<T>(op: () => Promise<T>, fallback: T): () => Promise<T> {
+  return async () => {
+    try {
+      return await op();
+    } catch {
+      if (!failureReported) {
+        failureReported = true;
+        console.warn('本地存储不可用');
+      }
+      return fallback;
+    }
+  };
+}
+
 export const Storage = {
   getString(key: string): Promise<string | null> {
-    return inOrder(() => preferences.get(key));
+    return inOrder(survive(() => preferences.get(key), null));
   },
   setString(key: string, value: string): Promise<void> {
-    return inOrder(() => preferences.set(key, value));
+    return inOrder(survive(() => preferences.set(key, value), undefined));
   },
   remove(key: string): Promise<void> {
-    return inOrder(() => preferences.remove(key));
+    return inOrder(survive(() => preferences.remove(key), undefined));
   },
   /** The stored user record; null when none is stored or the stored text is not a JSON map. */
   async getMap(): Promise<UserInfo | null> {

@@ -2,6 +2,9 @@ import './ZlmFilePreview.css';
 
 import { useEffect, useState } from 'react';
 
+import { CommonApi } from '../../api/CommonApi';
+import { toText } from '../../model/reader';
+import { useLoad } from '../../utils/hooks/useLoad';
 import { ZlmEmpty } from '../empty/ZlmEmpty';
 import { ZlmDefaultNavbar } from '../navbar/ZlmDefaultNavbar';
 import { safeWebUrl } from '../webViewPage/ZlmWebViewPage';
@@ -136,8 +139,9 @@ function OtherBody({ src, name }: { src: string; name: string }) {
   );
 }
 
+/** The server's preview page: a PDF from its bytes, an image in place, any other page sandboxed. */
 function PreviewBody({ src, name }: { src: string; name: string }) {
-  const kind = previewKind(name, src);
+  const kind = previewKind('', src);
   if (kind === 'image') {
     return (
       <div className="zlm-file-preview__image">
@@ -146,18 +150,38 @@ function PreviewBody({ src, name }: { src: string; name: string }) {
     );
   }
   if (kind === 'pdf') return <PdfBody src={src} name={name} />;
-  return <OtherBody src={src} name={name} />;
+  return (
+    <iframe
+      className="zlm-file-preview__frame"
+      title={name || '文件预览'}
+      src={src}
+      // No same-origin rights: even a page of the app's own host cannot reach the app.
+      sandbox="allow-scripts"
+      referrerPolicy="no-referrer"
+    />
+  );
 }
 
-/** An uploaded document under its name: images and PDFs shown here, other kinds offered to open. */
+/** The preview page the server made for `url`, or null when there is none it is safe to open. */
+function usePreviewPage(url: string, src: string | null) {
+  const preview = useLoad(async () => (src ? CommonApi.ossPreviewApi({ str: url }) : null));
+  const page = src && preview.loaded && !preview.failed ? safeWebUrl(toText(preview.data)) : null;
+  return { loading: src !== null && !preview.loaded, page };
+}
+
+/**
+ * An uploaded document under its name, shown through the preview page that the server makes for it;
+ * the share action passes on that page's address.
+ */
 export default function ZlmFilePreview({ url, name }: ZlmFilePreviewProps) {
   const src = safeWebUrl(url);
-  const share = src ? (
+  const { loading, page } = usePreviewPage(url, src);
+  const share = page ? (
     <button
       type="button"
       className="zlm-file-preview__share"
       aria-label="分享"
-      onClick={() => void ZlmWxShareFile.showShareDialog(name, src)}
+      onClick={() => void ZlmWxShareFile.showShareDialog(name, page)}
     >
       <ShareGlyph />
     </button>
@@ -165,8 +189,14 @@ export default function ZlmFilePreview({ url, name }: ZlmFilePreviewProps) {
   return (
     <ZlmDefaultNavbar title={name} right={share}>
       <div className="zlm-file-preview">
-        {src ? <PreviewBody src={src} name={name} /> : <ZlmEmpty text="无法打开此文件" />}
+        <PreviewState loading={loading} page={page} name={name} />
       </div>
     </ZlmDefaultNavbar>
   );
+}
+
+function PreviewState({ loading, page, name }: { loading: boolean; page: string | null; name: string }) {
+  if (loading) return <div className="zlm-file-preview__frame" aria-busy="true" aria-label="加载中" />;
+  if (!page) return <ZlmEmpty text="无法打开此文件" />;
+  return <PreviewBody src={page} name={name} />;
 }

@@ -14,16 +14,15 @@ export interface Brand {
   name: string;
 }
 
-/** The brands chosen so far, as parallel lists of ids and names. */
-export interface BrandChoice {
-  ids: string[];
-  names: string[];
-}
+/** The brands chosen so far, in the order they were chosen. An id may be unknown (""). */
+export type BrandChoice = Brand[];
 
 export interface BrandListProps {
   categoryId: string;
   /** The names chosen so far, joined by "/". */
   selected: string;
+  /** The ids of those names in the same order, joined by "," or "/"; pairs a name the list lacks. */
+  selectedIds?: string;
   /** The chosen ids and names, each joined by "/". */
   onConfirm: (ids: string, names: string) => void;
   onCancel: () => void;
@@ -43,35 +42,61 @@ export function readBrands(reply: unknown): Brand[] {
     .map((row) => ({ id: textOf(row.id), name: textOf(row.name) }));
 }
 
+function splitJoined(text: string, separator: RegExp): string[] {
+  return text === '' ? [] : text.split(separator);
+}
+
 /**
- * What the panel starts with: the names of `selected`, and the ids of the brands carrying those names
- * in the brand list's order. A name the list lacks stays chosen without an id.
+ * What the panel starts with: the names of `selected`, each with the id of the listed brand of that
+ * name. A name the list lacks keeps the id at its place in `selectedIds` when both hold as many
+ * entries, else it has none ("").
  */
-export function initialChoice(brands: Brand[], selected: string): BrandChoice {
-  const names = selected === '' ? [] : selected.split('/');
-  const ids = brands.filter((brand) => names.includes(brand.name)).map((brand) => brand.id);
-  return { ids, names };
+export function initialChoice(brands: Brand[], selected: string, selectedIds = ''): BrandChoice {
+  const names = splitJoined(selected, /\//);
+  const ids = splitJoined(selectedIds, /[,/]/);
+  const paired = ids.length === names.length;
+  return names.map((name, at) => ({
+    name,
+    id: brands.find((brand) => brand.name === name)?.id ?? (paired ? ids[at]! : ''),
+  }));
+}
+
+/** The chosen names the loaded list lacks: shown as chips of their own, so they can be removed. */
+export function unlistedChoice(brands: Brand[], choice: BrandChoice): Brand[] {
+  return choice.filter((chosen) => !brands.some((brand) => brand.name === chosen.name));
 }
 
 /** A tap on a chip: unchoose it, choose it while fewer than three are chosen, else null (refused). */
 export function toggleBrand(choice: BrandChoice, brand: Brand): BrandChoice | null {
-  if (choice.names.includes(brand.name)) {
-    const at = choice.ids.indexOf(brand.id);
-    return {
-      ids: at < 0 ? choice.ids : choice.ids.filter((_, i) => i !== at),
-      names: choice.names.filter((name) => name !== brand.name),
-    };
+  if (choice.some((chosen) => chosen.name === brand.name)) {
+    return choice.filter((chosen) => chosen.name !== brand.name);
   }
-  if (choice.names.length >= MAX_BRANDS) return null;
-  return { ids: [...choice.ids, brand.id], names: [...choice.names, brand.name] };
+  if (choice.length >= MAX_BRANDS) return null;
+  return [...choice, brand];
+}
+
+/** What "确定" hands back: ids and names that agree, pair by pair; a brand without an id is left out. */
+export function confirmedChoice(choice: BrandChoice): { ids: string; names: string } {
+  const known = choice.filter((chosen) => chosen.id !== '');
+  return {
+    ids: known.map((chosen) => chosen.id).join('/'),
+    names: known.map((chosen) => chosen.name).join('/'),
+  };
 }
 
 type Load = 'loading' | 'loaded' | 'failed';
 
 /** The brand panel: the work type's brands as chips, up to three chosen. */
-export function BrandList({ categoryId, selected, onConfirm, onCancel, height }: BrandListProps) {
+export function BrandList({
+  categoryId,
+  selected,
+  selectedIds = '',
+  onConfirm,
+  onCancel,
+  height,
+}: BrandListProps) {
   const [brands, setBrands] = useState<Brand[]>([]);
-  const [choice, setChoice] = useState<BrandChoice>({ ids: [], names: [] });
+  const [choice, setChoice] = useState<BrandChoice>([]);
   const [load, setLoad] = useState<Load>('loading');
 
   useEffect(() => {
@@ -80,8 +105,10 @@ export function BrandList({ categoryId, selected, onConfirm, onCancel, height }:
       (reply) => {
         if (!open) return;
         const list = readBrands(reply);
-        setBrands(list);
-        setChoice(initialChoice(list, selected));
+        const start = initialChoice(list, selected, selectedIds);
+        // A name the list no longer has stays on show, chosen, until the user removes it.
+        setBrands([...list, ...unlistedChoice(list, start)]);
+        setChoice(start);
         setLoad('loaded');
       },
       () => {
@@ -91,7 +118,7 @@ export function BrandList({ categoryId, selected, onConfirm, onCancel, height }:
     return () => {
       open = false;
     };
-  }, [categoryId, selected]);
+  }, [categoryId, selected, selectedIds]);
 
   const tap = (brand: Brand) => {
     const next = toggleBrand(choice, brand);
@@ -108,14 +135,15 @@ export function BrandList({ categoryId, selected, onConfirm, onCancel, height }:
       onCancel();
       return;
     }
-    onConfirm(choice.ids.join('/'), choice.names.join('/'));
+    const { ids, names } = confirmedChoice(choice);
+    onConfirm(ids, names);
   };
 
   return (
     <BottomPanel title="请选择品牌" height={height} onConfirm={confirm} onCancel={onCancel}>
       <div className="zlm-brand-list__chips">
         {brands.map((brand, index) => {
-          const chosen = choice.names.includes(brand.name);
+          const chosen = choice.some((item) => item.name === brand.name);
           return (
             <ZlmLabelButton
               key={`${brand.id}-${index}`}

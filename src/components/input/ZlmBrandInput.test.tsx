@@ -5,7 +5,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import { ZlmToast } from '../toast/ZlmToast';
-import { type Brand, type BrandChoice, initialChoice, readBrands, toggleBrand } from './BrandList';
+import {
+  type Brand,
+  type BrandChoice,
+  confirmedChoice,
+  initialChoice,
+  readBrands,
+  toggleBrand,
+  unlistedChoice,
+} from './BrandList';
 import { ZlmBrandInput } from './ZlmBrandInput';
 
 const sky: Brand = { id: '1101', name: '天工系列' };
@@ -15,43 +23,47 @@ const dawn: Brand = { id: '1104', name: '启明系列' };
 const brands = [sky, sail, star, dawn];
 
 describe('brand choice', () => {
-  it.each<[string, Brand[], string, BrandChoice]>([
-    ['nothing chosen', brands, '', { ids: [], names: [] }],
+  const old: Brand = { id: '1099', name: '旧品牌' };
+  const lost: Brand = { id: '', name: '旧品牌' };
+  it.each<[string, Brand[], string, string, BrandChoice]>([
+    ['nothing chosen', brands, '', '', []],
+    ['each name with its own id, in the order chosen', brands, '恒星系列/天工系列', '', [star, sky]],
+    ['a name the list lacks keeps its stored id', brands, '旧品牌/远航系列', '1099,1102', [old, sail]],
+    ['stored ids joined by "/" pair the same way', brands, '旧品牌/远航系列', '1099/1102', [old, sail]],
     [
-      'ids in the order of the list',
-      brands,
-      '恒星系列/天工系列',
-      { ids: ['1101', '1103'], names: ['恒星系列', '天工系列'] },
-    ],
-    [
-      'a name the list lacks stays without an id',
+      'a name the list lacks has no id when the lists differ',
       brands,
       '旧品牌/远航系列',
-      { ids: ['1102'], names: ['旧品牌', '远航系列'] },
+      '1102',
+      [lost, sail],
     ],
-    ['no list, no ids', [], '远航系列', { ids: [], names: ['远航系列'] }],
-  ])('starts with %s', (_, list, selected, expected) => {
-    expect(initialChoice(list, selected)).toEqual(expected);
+    ['no list: every id from the stored ones', [], '远航系列', '1102', [sail]],
+  ])('starts with %s', (_, list, selected, ids, expected) => {
+    expect(initialChoice(list, selected, ids)).toEqual(expected);
   });
 
-  const three: BrandChoice = { ids: ['1101', '1102'], names: ['天工系列', '远航系列', '旧品牌'] };
+  it('shows a chosen name the list lacks as a chip of its own', () => {
+    expect(unlistedChoice(brands, [old, sail])).toEqual([old]);
+    expect(unlistedChoice(brands, [sail])).toEqual([]);
+  });
+
+  const three: BrandChoice = [sky, sail, old];
   it.each<[string, BrandChoice, Brand, BrandChoice | null]>([
-    [
-      'adds an unchosen brand',
-      { ids: ['1101'], names: ['天工系列'] },
-      star,
-      { ids: ['1101', '1103'], names: ['天工系列', '恒星系列'] },
-    ],
-    [
-      'removes a chosen brand',
-      { ids: ['1101', '1103'], names: ['天工系列', '恒星系列'] },
-      sky,
-      { ids: ['1103'], names: ['恒星系列'] },
-    ],
-    ['refuses a fourth, counting a name without an id', three, dawn, null],
-    ['still removes one of three', three, sail, { ids: ['1101'], names: ['天工系列', '旧品牌'] }],
+    ['adds an unchosen brand', [sky], star, [sky, star]],
+    ['removes a chosen brand', [sky, star], sky, [star]],
+    ['refuses a fourth, counting a name the list lacks', three, dawn, null],
+    ['removes a name the list lacks', three, old, [sky, sail]],
+    ['still removes one of three', three, sail, [sky, old]],
   ])('%s', (_, choice, brand, expected) => {
     expect(toggleBrand(choice, brand)).toEqual(expected);
+  });
+
+  it.each<[string, BrandChoice, { ids: string; names: string }]>([
+    ['ids and names pair by pair', [star, old], { ids: '1103/1099', names: '恒星系列/旧品牌' }],
+    ['a name without any id is left out of both', [lost, sail], { ids: '1102', names: '远航系列' }],
+    ['nothing', [], { ids: '', names: '' }],
+  ])('"确定" hands back %s', (_, choice, expected) => {
+    expect(confirmedChoice(choice)).toEqual(expected);
   });
 
   it('reads a bad brand reply as the rows it can', () => {
@@ -69,16 +81,27 @@ interface Change {
   names: string;
 }
 
-function Page({ initial, onChange }: { initial: string; onChange: (c: Change) => void }) {
+function Page({
+  initial,
+  initialIds = '',
+  onChange,
+}: {
+  initial: string;
+  initialIds?: string;
+  onChange: (c: Change) => void;
+}) {
   const [names, setNames] = useState(initial);
+  const [ids, setIds] = useState(initialIds);
   return (
     <ZlmBrandInput
       label="品牌"
       value={names}
+      ids={ids}
       categoryId="11"
-      onChanged={(ids, n) => {
+      onChanged={(chosen, n) => {
         setNames(n);
-        onChange({ ids, names: n });
+        setIds(chosen);
+        onChange({ ids: chosen, names: n });
       }}
     />
   );
@@ -91,10 +114,13 @@ const panel = () => screen.queryByRole('dialog', { name: '请选择品牌' });
 
 describe('ZlmBrandInput', () => {
   let onChange: ReturnType<typeof vi.fn<(c: Change) => void>>;
-  const mount = (initial: string) => {
+  const mount = (initial: string, initialIds = '') => {
     onChange = vi.fn<(c: Change) => void>();
     act(() =>
-      NavigatorProvider.navigatorKey.current.setRoot('Root', <Page initial={initial} onChange={onChange} />),
+      NavigatorProvider.navigatorKey.current.setRoot(
+        'Root',
+        <Page initial={initial} initialIds={initialIds} onChange={onChange} />,
+      ),
     );
     render(<NavigatorHost />);
   };
@@ -133,12 +159,24 @@ describe('ZlmBrandInput', () => {
     expect(onChange).toHaveBeenCalledWith({ ids: '1101/1102/1103', names: '天工系列/远航系列/恒星系列' });
   });
 
-  it('hands back a kept name without an id', async () => {
-    mount('旧品牌');
+  it('shows a stored name the list lacks as a chosen chip, with its stored id', async () => {
+    mount('旧品牌/远航系列', '1099,1102');
     await openLoaded();
+    expect(chip('旧品牌')).toHaveStyle({ color: '#5084E5', background: '#E8F3FE' });
     tapChip('恒星系列');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(onChange).toHaveBeenCalledWith({ ids: '1103', names: '旧品牌/恒星系列' });
+    expect(onChange).toHaveBeenCalledWith({ ids: '1099/1102/1103', names: '旧品牌/远航系列/恒星系列' });
+  });
+
+  it('a stored name the list lacks can be removed, and then no longer counts', async () => {
+    mount('旧品牌/远航系列/天工系列', '1099,1102,1101');
+    await openLoaded();
+    tapChip('旧品牌');
+    expect(chip('旧品牌')).toHaveStyle({ color: '#58595B' });
+    tapChip('恒星系列');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onChange).toHaveBeenCalledWith({ ids: '1102/1101/1103', names: '远航系列/天工系列/恒星系列' });
+    expect(row()).toHaveTextContent('远航系列/天工系列/恒星系列');
   });
 
   it('unchoosing everything hands the page "" and shows the placeholder', async () => {

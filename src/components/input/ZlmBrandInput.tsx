@@ -8,6 +8,8 @@ export interface ZlmBrandInputProps {
   label: string;
   /** The chosen brand names joined by "/", held by the page. */
   value: string;
+  /** The chosen brand ids, joined by "," or "/", in the order of the names. */
+  ids?: string;
   /** The work type whose brands are offered. */
   categoryId: string;
   /** The chosen brand ids joined by "/", and the names the row shows, joined the same way. */
@@ -15,7 +17,7 @@ export interface ZlmBrandInputProps {
 }
 
 /** The brand row of work types with brands; a tap opens the brand chips panel. */
-export function ZlmBrandInput({ label, value, categoryId, onChanged }: ZlmBrandInputProps) {
+export function ZlmBrandInput({ label, value, ids = '', categoryId, onChanged }: ZlmBrandInputProps) {
   const showPicker = () => {
     const height = Math.round(window.innerHeight / 2);
     showAnimationDialog(
@@ -23,6 +25,7 @@ export function ZlmBrandInput({ label, value, categoryId, onChanged }: ZlmBrandI
         <BrandList
           categoryId={categoryId}
           selected={value}
+          selectedIds={ids}
           height={height}
           onCancel={() => panel.close()}
           onConfirm={(ids, names) => {

@@ -151,6 +151,20 @@ describe('ZlmLoadMoreList with usePagedList', () => {
   });
 });
 
+describe('usePagedList rows', () => {
+  it.each([
+    ['null', null],
+    ['a text', 'row'],
+    ['a number', 7],
+    ['a list', [1]],
+  ])('skips a row that is %s and shows the rows beside it', async (_case, bad) => {
+    server.use(apiReply('/test/list', ok({ list: [{ id: 1 }, bad, { id: 2 }], total: '3' })));
+    render(<TestList />);
+    await screen.findByText('row 2');
+    expect(screen.getAllByText(/^row /).map((p) => p.textContent)).toEqual(['row 1', 'row 2']);
+  });
+});
+
 describe('readTotal', () => {
   it.each([
     ['25', 25],

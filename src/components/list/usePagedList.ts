@@ -20,7 +20,11 @@ function settleFailure(error: unknown): void {
 function readPage<Row>(reply: unknown): { list: Row[]; total: number | null } {
   if (reply === null || typeof reply !== 'object') return { list: [], total: null };
   const map = reply as { list?: unknown; total?: unknown };
-  return { list: Array.isArray(map.list) ? (map.list as Row[]) : [], total: readTotal(map.total) };
+  // A row that is not a map is skipped; the rows beside it still show.
+  const list = Array.isArray(map.list)
+    ? map.list.filter((row) => row !== null && typeof row === 'object' && !Array.isArray(row))
+    : [];
+  return { list: list as Row[], total: readTotal(map.total) };
 }
 
 export interface PagedList<Row> {
@@ -33,6 +37,11 @@ export interface PagedList<Row> {
   loadingMore: boolean;
   /** The number of the last page that arrived; 0 before the first one. */
   page: number;
+  /**
+   * Counts the first pages that arrived. What belongs to one set of rows (a selection) is keyed by
+   * it: a load-more keeps it, a new first page changes it.
+   */
+  batch: number;
   /**
    * Asks page 1 again and replaces the rows; replies to earlier requests are dropped. `clear` empties
    * the list at once, for a new query whose old rows would mislead.
@@ -53,6 +62,7 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
   const [loaded, setLoaded] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [page, setPage] = useState(0);
+  const [batch, setBatch] = useState(0);
 
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
@@ -73,6 +83,7 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
     setRows(next);
     setPage(pageNum);
     setMore(total !== null && next.length < total);
+    if (pageNum === 1) setBatch((n) => n + 1);
   }, []);
 
   const reload = useCallback(
@@ -129,5 +140,5 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
       });
   }, [apply]);
 
-  return { rows, more, loaded, loadingMore, page, reload, loadMore };
+  return { rows, more, loaded, loadingMore, page, batch, reload, loadMore };
 }

@@ -47,7 +47,12 @@ export function ZlmSearchNavbar({
         <div className="zlm-frame__row zlm-frame__row--search">
           {!hideBack && <NavBackButton className="zlm-frame__back zlm-frame__back--35" />}
           {titleWidth > 0 && (
-            <div className="zlm-frame__search-title" style={{ width: titleWidth, flexBasis: titleWidth }}>
+            <div
+              className="zlm-frame__search-title"
+              role="heading"
+              aria-level={1}
+              style={{ width: titleWidth, flexBasis: titleWidth }}
+            >
               {title}
             </div>
           )}

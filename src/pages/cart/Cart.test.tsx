@@ -1,14 +1,24 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { fakePreferences, preferences } from '../../platform/preferences';
 import { settle } from '../../test/kit';
+import { apiReply, ok, server } from '../../test/msw';
 import OrderList from '../my/order/OrderList';
 import Cart from './Cart';
 
 function storeUser(info: object | null) {
   preferences.use(fakePreferences(info ? { info: JSON.stringify(info) } : {}));
 }
+
+beforeEach(() => {
+  const empty = ok({ list: [], total: '0' });
+  server.use(
+    apiReply('/cart/companyList', empty),
+    apiReply('/orderInfo/orderInfoListPC', empty),
+    apiReply('/orderInfo/workerOrderInfoList', empty),
+  );
+});
 
 afterEach(() => preferences.reset());
 

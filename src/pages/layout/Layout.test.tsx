@@ -7,7 +7,10 @@ import { fakePreferences, preferences } from '../../platform/preferences';
 import { settle } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { eventBus, MainPageJumpEvent, UpdateUnreadNumEvent } from '../../utils/event_bus';
-import Layout, { UNREAD_POLL_MS } from './Layout';
+import Layout from './Layout';
+
+/** The unread count is asked for every 30 seconds. */
+const POLL_MS = 30_000;
 
 const mounts: string[] = [];
 const cartProps: unknown[] = [];
@@ -104,7 +107,7 @@ describe('Layout', () => {
     signIn();
     server.use(apiReply('/msg/messageNum', ok({ unreadNum: 5 })));
     render(<Layout />);
-    await advance(UNREAD_POLL_MS - 100);
+    await advance(POLL_MS - 100);
     await settle();
     expect(polls()).toHaveLength(0);
 
@@ -122,7 +125,7 @@ describe('Layout', () => {
     act(() => eventBus.fire(new UpdateUnreadNumEvent(5)));
     await waitFor(() => expect(badge()).toHaveTextContent('5'));
 
-    await advance(UNREAD_POLL_MS);
+    await advance(POLL_MS);
     await waitFor(() => expect(badge()).toBeNull());
   });
 
@@ -131,7 +134,7 @@ describe('Layout', () => {
     server.use(apiReply('/msg/messageNum', ok({})));
     render(<Layout />);
     act(() => eventBus.fire(new UpdateUnreadNumEvent(2)));
-    await advance(UNREAD_POLL_MS);
+    await advance(POLL_MS);
     await waitFor(() => expect(polls()).toHaveLength(1));
     await settle();
     expect(badge()).toHaveTextContent('2');
@@ -139,7 +142,7 @@ describe('Layout', () => {
 
   it('posts nothing while no user is stored', async () => {
     render(<Layout />);
-    await advance(UNREAD_POLL_MS * 3);
+    await advance(POLL_MS * 3);
     await settle();
     expect(polls()).toHaveLength(0);
   });
@@ -155,7 +158,7 @@ describe('Layout', () => {
       }),
     );
     render(<Layout />);
-    await advance(UNREAD_POLL_MS);
+    await advance(POLL_MS);
     // The logout: the record and token go, and the badge is cleared.
     store.data.delete('info');
     store.data.delete('token');
@@ -170,7 +173,7 @@ describe('Layout', () => {
     server.use(apiReply('/msg/messageNum', ok({ unreadNum: 1 })));
     const view = render(<Layout />);
     view.unmount();
-    await advance(UNREAD_POLL_MS * 2);
+    await advance(POLL_MS * 2);
     await settle();
     expect(polls()).toHaveLength(0);
   });

@@ -245,3 +245,46 @@ describe('HttpManager request', () => {
     expect(new URL(url).pathname).toBe('/api/orderInfo/confirmOrder');
   });
 });
+
+describe('HttpManager with a token or store that cannot work', () => {
+  it.each([
+    ['a token of 4 KB is sent', 'a'.repeat(4096), 'a'.repeat(4096)],
+    ['a longer one counts as signed out', 'a'.repeat(4097), ''],
+    ['a line break counts as signed out', 'tok\r\nX-Evil: 1', ''],
+    ['a character outside ASCII counts as signed out', 'tök-1', ''],
+    ['a plain token is sent unchanged', 'eyJhbGciOi.J9-x_y', 'eyJhbGciOi.J9-x_y'],
+  ])('%s', async (_case, token, sent) => {
+    preferences.use(fakePreferences({ token }));
+    server.use(apiReply('/x/ok', ok(1)));
+    expect(await outcome('/x/ok')).toMatchObject({ continued: true, value: 1 });
+    expect(recorded[0]?.headers.authorization).toBe(sent);
+  });
+
+  it('a burst of HTTP 431 replies toasts "网络连接异常" once, and again after a quiet spell', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    server.use(http.post('*/api/x/big', () => new HttpResponse(null, { status: 431 })));
+    const burst = await Promise.all([outcome('/x/big'), outcome('/x/big'), outcome('/x/big')]);
+    expect(burst.every((r) => r.error instanceof NoResult)).toBe(true);
+    expect(toast.mock.calls).toEqual([['网络连接异常']]);
+
+    vi.setSystemTime(Date.now() + 1_900);
+    await outcome('/x/big');
+    expect(toast).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(Date.now() + 2_100);
+    await outcome('/x/big');
+    expect(toast).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+
+  it('a store that throws on reading counts as signed out, and the request still goes', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    preferences.use({
+      get: () => Promise.reject(new Error('blocked')),
+      set: () => Promise.reject(new Error('blocked')),
+      remove: () => Promise.reject(new Error('blocked')),
+    });
+    server.use(apiReply('/x/home', ok({ list: [] })));
+    expect(await outcome('/x/home')).toMatchObject({ continued: true, value: { list: [] } });
+    expect(recorded[0]?.headers).toMatchObject({ authorization: '', requestutil: 'APP' });
+  });
+});

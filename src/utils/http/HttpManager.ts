@@ -34,6 +34,7 @@ export class HttpManager {
   /** Test hook: a fresh client with no remembered headers. */
   static reset(): void {
     this.instance = null;
+    RequestLogInterceptor.reset();
   }
 
   /**
@@ -45,8 +46,7 @@ export class HttpManager {
   }
 
   private async send<T>(path: string, map: Body): Promise<T> {
-    const token = await Storage.getString(StorageKey.token);
-    this.headers.Authorization = token ?? '';
+    this.headers.Authorization = usableToken(await Storage.getString(StorageKey.token));
     const version = await Storage.getString(StorageKey.version);
     if (version != null) this.headers.version = version;
     this.headers.requestUtil = 'APP';
@@ -66,6 +66,19 @@ export class HttpManager {
     }
     return ResponseInterceptor.onResponse(body, path).data as T;
   }
+}
+
+/** Longer than any token the server issues, and well within what servers take in a header. */
+export const MAX_TOKEN_LENGTH = 4096;
+
+/**
+ * The stored token as it may be sent, or "" (signed out) when it cannot be a real one: too long, or
+ * holding characters a header cannot carry. Such a token would fail every request before the
+ * server reads it, and leave no way back to sign-in.
+ */
+export function usableToken(token: string | null): string {
+  if (token == null || token.length > MAX_TOKEN_LENGTH) return '';
+  return /^[\x20-\x7e]*$/.test(token) ? token : '';
 }
 
 function parseJson(data: unknown): unknown {

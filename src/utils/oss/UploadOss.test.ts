@@ -1,9 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ZlmLoading } from '../../components/loading/ZlmLoading';
+import { ZlmToast } from '../../components/toast/ZlmToast';
 import { apiReply, ok, server } from '../../test/msw';
 import { HttpManager, NoResult } from '../http/HttpManager';
-import { UploadOss, UploadSignError } from './UploadOss';
+import { UploadOss, UploadSignError, UploadTimeout } from './UploadOss';
+import { showUploadProgress, uploadWithProgress } from './uploadWithProgress';
 
 const HOST = 'https://bucket.test';
 const SIGN = { policy: 'cG9saWN5', accessid: 'id-1', signature: 'c2ln', host: HOST };
@@ -140,6 +143,62 @@ describe('UploadOss.upload', () => {
     await expect(UploadOss.upload(noop, file('a.png'), noop)).rejects.toMatchObject({
       response: { status: 403 },
     });
+  });
+});
+
+describe('a storage POST that never answers', () => {
+  /** A bucket that takes the post and holds its answer until the test ends. */
+  function heldBucket() {
+    let reached = () => {};
+    const arrived = new Promise<void>((resolve) => (reached = resolve));
+    server.use(
+      http.post(HOST, async () => {
+        reached();
+        await new Promise(() => {});
+        return new HttpResponse('');
+      }),
+    );
+    return arrived;
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('is given up after 15 s: the bar closes with "上传失败" and no URL is handed on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(apiReply('/oss/getSign', ok(SIGN)));
+    const arrived = heldBucket();
+    const progress = vi.spyOn(ZlmLoading, 'showProgress').mockImplementation(() => {});
+    const hide = vi.spyOn(ZlmLoading, 'hide').mockImplementation(() => {});
+    const toast = vi.spyOn(ZlmToast, 'show').mockImplementation(() => {});
+
+    let url: string | null | undefined;
+    const done = uploadWithProgress(file('a.png'), {
+      uploadCallback: noop,
+      onSendProgress: showUploadProgress,
+    }).then((value) => (url = value));
+    await arrived;
+    expect(progress).toHaveBeenCalledWith(0, '上传中');
+
+    await vi.advanceTimersByTimeAsync(14_900);
+    expect(url).toBeUndefined();
+    expect(hide).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(200);
+    await done;
+    expect(url).toBeNull();
+    expect(hide).toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('上传失败');
+  });
+
+  it('rejects with the time-out of its own, as the caller set it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(apiReply('/oss/getSign', ok(SIGN)));
+    const arrived = heldBucket();
+    const upload = UploadOss.upload(noop, file('a.png'), noop, { timeoutMs: 1_000 });
+    const outcome = upload.catch((error: unknown) => error);
+    await arrived;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await outcome).toBeInstanceOf(UploadTimeout);
   });
 });
 

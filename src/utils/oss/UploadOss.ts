@@ -24,6 +24,17 @@ export class UploadSignError extends Error {
   }
 }
 
+/** The storage POST made no progress for the allowed time and was given up. */
+export class UploadTimeout extends Error {
+  constructor(ms: number) {
+    super(`upload made no progress for ${ms} ms`);
+    this.name = 'UploadTimeout';
+  }
+}
+
+/** As long as the request client waits to connect. */
+export const UPLOAD_TIMEOUT_MS = 15_000;
+
 interface Signature {
   policy: string;
   accessid: string;
@@ -65,13 +76,15 @@ export const UploadOss = {
   /**
    * Puts `file` into the bucket under a fresh signature and resolves with its URL: the signature's
    * "host", "/" and the object key. Rejects when the signature request ends with no result, when the
-   * signature is unusable (nothing is then sent), or when the storage POST fails.
+   * signature is unusable (nothing is then sent), or when the storage POST fails. A POST that makes
+   * no progress for `timeoutMs` is cancelled and rejects with `UploadTimeout`; a large file on a slow
+   * line goes on as long as its bytes keep moving.
    */
   async upload(
     _uploadCallback: UploadCallback,
     file: UploadFile,
     onProgress: SendProgress,
-    { fileType }: { fileType?: string } = {},
+    { fileType, timeoutMs = UPLOAD_TIMEOUT_MS }: { fileType?: string; timeoutMs?: number } = {},
   ): Promise<string> {
     const signature = readSignature(await CommonApi.getAliOssSignApi({}));
     // A bare client: no base URL, none of the app's headers, no interceptors, so nothing is toasted.
@@ -88,9 +101,30 @@ export const UploadOss = {
     form.append('contentType', 'application/x-www-form-urlencoded');
     form.append('file', file.file, file.name);
 
-    await client.post(signature.host, form, {
-      onUploadProgress: (event) => onProgress(event.loaded, event.total ?? file.file.size),
-    });
+    const controller = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restartTimer = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, timeoutMs);
+    };
+    restartTimer();
+    try {
+      await client.post(signature.host, form, {
+        signal: controller.signal,
+        onUploadProgress: (event) => {
+          restartTimer();
+          onProgress(event.loaded, event.total ?? file.file.size);
+        },
+      });
+    } catch (error) {
+      throw timedOut ? new UploadTimeout(timeoutMs) : error;
+    } finally {
+      clearTimeout(timer);
+    }
     return `${signature.host}/${key}`;
   },
 

@@ -1,13 +1,252 @@
-import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
-import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
+import { memo, useCallback, useMemo, useState } from 'react';
 
-/** The company's orders, opening on the tab of `status`. */
+import { OrderApi } from '../../../api/OrderApi';
+import { ZlmMultiOneButton, ZlmMultiTwoButton } from '../../../components/button/ZlmButton';
+import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
+import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { CheckButton, OrderCard, PartyRow, SelectAllToggle } from '../../../components/pages/order_row';
+import { ZlmToast } from '../../../components/toast/ZlmToast';
+import { type CompanyOrderGroupView, type CompanyOrderRowView, readCompanyOrderGroup } from '../../../model';
+import {
+  groupChecked,
+  type Keys,
+  NO_KEYS,
+  selectAllMark,
+  toggleAll,
+  toggleGroup,
+  toggleRow,
+} from '../../../model/selection';
+import { Pages } from '../../../routes';
+import { useActionLock } from '../../../utils/hooks/useActionLock';
+import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
+import { OrderFrame, useOrderList } from './useOrderList';
+
+/** The selection belongs to one set of first-page rows; a load-more keeps it, a new first page drops it. */
+interface Selection {
+  batch: number;
+  keys: Keys;
+}
+
+const EMPTY: Selection = { batch: -1, keys: NO_KEYS };
+
+/** The company's orders by project, opening on the tab of `status`. */
 export function CompanyOrder({ status }: { status: string }) {
+  const [selection, setSelection] = useState<Selection>(EMPTY);
+  const clearSelection = useCallback(() => setSelection(EMPTY), []);
+  const state = useOrderList<unknown>(status, OrderApi.getOrderProjectList, clearSelection);
+  const { list, query, reloadFirst } = state;
+  const lock = useActionLock();
+
+  const groups = useMemo(() => list.rows.map(readCompanyOrderGroup), [list.rows]);
+  const allKeys = useMemo(() => groups.flatMap((g) => g.rows.map((r) => r.key)), [groups]);
+  const keys = selection.batch === list.batch ? selection.keys : NO_KEYS;
+  const chosen = useMemo(() => new Set(keys), [keys]);
+  const selectable = query.type === '10' || query.type === '30';
+
+  const { batch } = list;
+  const select = useCallback(
+    (next: (keys: Keys) => Keys) =>
+      setSelection((s) => ({ batch, keys: next(s.batch === batch ? s.keys : NO_KEYS) })),
+    [batch],
+  );
+  const onRow = useCallback((key: string) => select((k) => toggleRow(k, key)), [select]);
+  const onGroup = useCallback(
+    (group: CompanyOrderGroupView) =>
+      select((k) =>
+        toggleGroup(
+          k,
+          group.rows.map((r) => r.key),
+        ),
+      ),
+    [select],
+  );
+  const onEvaluate = useCallback(
+    (orderInfoId: string) =>
+      void NavigatorUtil.navigateTo(
+        'OrderEvaluateAdd',
+        <Pages.OrderEvaluateAdd orderInfoId={orderInfoId} />,
+        () => reloadFirst(),
+      ),
+    [reloadFirst],
+  );
+
+  const handleCancel = () => {
+    if (keys.length === 0) {
+      ZlmToast.show('请选择订单!');
+      return;
+    }
+    const orderInfoIds = keys.join(',');
+    ZlmConfirm.show('系统提示', '您确认取消吗？', () => {
+      void lock.run('cancel', async () => {
+        await OrderApi.cancelledOrder({ orderInfoIds });
+        reloadFirst();
+        ZlmToast.show('取消成功！');
+      });
+    });
+  };
+
+  const overOrder = () => {
+    if (keys.length === 0) {
+      ZlmToast.show('请选择需要完结的工人');
+      return;
+    }
+    const ids = [...keys];
+    ZlmConfirm.show('是否确认完结订单', '完结订单将不能再结算，订单进入已完成状态', () => {
+      void lock.run('finish', async () => {
+        await OrderApi.overOrder({ ids });
+        reloadFirst();
+        ZlmToast.show('操作成功');
+      });
+    });
+  };
+
+  const settleOrder = () => {
+    if (keys.length === 0) {
+      ZlmToast.show('请选择工人结算');
+      return;
+    }
+    void NavigatorUtil.navigateTo(
+      'CompanyOrderSettle',
+      <Pages.CompanyOrderSettle orderInfoIds={keys.join(',')} />,
+      () => reloadFirst(),
+    );
+  };
+
+  const toggle = (
+    <SelectAllToggle mark={selectAllMark(keys, allKeys)} onTap={() => select((k) => toggleAll(k, allKeys))} />
+  );
+  const footer =
+    query.type === '10' ? (
+      <ZlmMultiOneButton leading={toggle} text="批量取消" onTap={handleCancel} />
+    ) : query.type === '30' ? (
+      <ZlmMultiTwoButton
+        leading={toggle}
+        firstText="工作完结"
+        onFirst={overOrder}
+        secondText="去结算"
+        onSecond={settleOrder}
+      />
+    ) : null;
+
   return (
-    <ZlmDefaultNavbar title="我的订单">
-      <div data-testid="company-order" data-status={status}>
+    <OrderFrame
+      state={state}
+      hint="请输入工人姓名"
+      testId="company-order"
+      footer={footer && <div className="zlm-list-footer">{footer}</div>}
+    >
+      {list.loaded && groups.length === 0 && !list.loadingMore ? (
         <ZlmEmpty text="暂无数据" />
-      </div>
-    </ZlmDefaultNavbar>
+      ) : (
+        groups.map((group, index) => (
+          <OrderGroup
+            key={`${index}-${group.rows[0]?.key ?? ''}`}
+            group={group}
+            selectable={selectable}
+            chosen={chosen}
+            checked={groupChecked(
+              chosen,
+              group.rows.map((r) => r.key),
+            )}
+            evaluable={query.type === '40'}
+            onGroup={onGroup}
+            onRow={onRow}
+            onEvaluate={onEvaluate}
+          />
+        ))
+      )}
+    </OrderFrame>
   );
 }
+
+const OrderGroup = memo(function OrderGroup({
+  group,
+  selectable,
+  chosen,
+  checked,
+  evaluable,
+  onGroup,
+  onRow,
+  onEvaluate,
+}: {
+  group: CompanyOrderGroupView;
+  selectable: boolean;
+  chosen: ReadonlySet<string>;
+  checked: boolean;
+  evaluable: boolean;
+  onGroup: (group: CompanyOrderGroupView) => void;
+  onRow: (key: string) => void;
+  onEvaluate: (orderInfoId: string) => void;
+}) {
+  return (
+    <OrderCard
+      onHead={selectable ? () => onGroup(group) : undefined}
+      head={
+        <>
+          {selectable && <CheckButton checked={checked} label={group.title} onTap={() => onGroup(group)} />}
+          <span className="zlm-order-card__head-text">{group.title}</span>
+        </>
+      }
+    >
+      {group.rows.map((row, index) => (
+        <OrderRow
+          key={row.key || `row-${index}`}
+          row={row}
+          selectable={selectable}
+          checked={chosen.has(row.key)}
+          evaluable={evaluable}
+          onRow={onRow}
+          onEvaluate={onEvaluate}
+        />
+      ))}
+    </OrderCard>
+  );
+});
+
+const OrderRow = memo(function OrderRow({
+  row,
+  selectable,
+  checked,
+  evaluable,
+  onRow,
+  onEvaluate,
+}: {
+  row: CompanyOrderRowView;
+  selectable: boolean;
+  checked: boolean;
+  evaluable: boolean;
+  onRow: (key: string) => void;
+  onEvaluate: (orderInfoId: string) => void;
+}) {
+  const check = useMemo(
+    () => (selectable ? { checked, onTap: () => onRow(row.key) } : undefined),
+    [selectable, checked, onRow, row.key],
+  );
+  return (
+    <PartyRow
+      testId="order-row"
+      check={check}
+      faceImg={row.faceImg}
+      title={row.title}
+      line2={row.createAt}
+      line3={
+        <div className="zlm-order-row__money">
+          <span className="zlm-order-row__price">￥{row.amount}</span>
+          {evaluable && !row.evaluated && (
+            <button
+              type="button"
+              className="zlm-order-link"
+              onClick={(event) => {
+                event.stopPropagation();
+                onEvaluate(row.key);
+              }}
+            >
+              评价
+            </button>
+          )}
+        </div>
+      }
+      onOpen={() => void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={row.workerHalfId} />)}
+    />
+  );
+});

@@ -35,6 +35,7 @@ export function WorkTypeRows({ form, change }: { form: WorkType; change: Change<
           label="品牌"
           categoryId={form.positionId}
           value={form.positionNames}
+          ids={form.positionIds}
           onChanged={(ids, names) => change({ positionIds: ids.replaceAll('/', ','), positionNames: names })}
         />
       )}
