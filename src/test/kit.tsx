@@ -93,10 +93,14 @@ const idle: (() => void)[] = [];
 server.events.on('request:start', ({ requestId }) => {
   open.add(requestId);
 });
-server.events.on('request:end', ({ requestId }) => {
+const ended = ({ requestId }: { requestId: string }) => {
   open.delete(requestId);
   if (open.size === 0) idle.splice(0).forEach((resolve) => resolve());
-});
+};
+// A request no handler takes fails at once and never reports its end.
+server.events.on('request:end', ended);
+server.events.on('request:unhandled', ended);
+server.events.on('unhandledException', ended);
 beforeEach(() => open.clear());
 
 function untilNoRequestOpen(): Promise<void> {

@@ -4,7 +4,6 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 import { resetServices } from '../platform/service';
-import { cacheComputedStyles } from './cachedStyles';
 import { recorded, server } from './msw';
 import { stillAnimations } from './stillAnimations';
 
@@ -12,10 +11,7 @@ import { stillAnimations } from './stillAnimations';
 // slows a test that is failing anyway.
 configure({ asyncUtilTimeout: 10_000 });
 
-if (typeof window !== 'undefined') {
-  cacheComputedStyles();
-  stillAnimations();
-}
+if (typeof window !== 'undefined') stillAnimations();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
