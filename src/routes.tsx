@@ -1,5 +1,8 @@
 import { lazy } from 'react';
 
+// Already part of the first screen's code, so it is not loaded lazily.
+import { ZlmEmpty } from './components/empty/ZlmEmpty';
+
 const Layout = lazy(() => import('./pages/layout/Layout'));
 const Home = lazy(() => import('./pages/home/Home'));
 const Category = lazy(() => import('./pages/category/Category'));
@@ -91,6 +94,5 @@ export const Pages = {
   PointsIndex,
   ZlmWebViewPage,
   ZlmFilePreview,
+  ZlmEmpty,
 };
-
-export type RouteName = keyof typeof Pages;

@@ -13,7 +13,11 @@ configure({ asyncUtilTimeout: 10_000 });
 
 if (typeof window !== 'undefined') stillAnimations();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // After the test file's own mocks, so a mocked route table is the one the navigator gets.
+  if (typeof window !== 'undefined') (await import('../startNavigator')).startNavigator();
+});
 beforeEach(() => {
   recorded.length = 0;
 });

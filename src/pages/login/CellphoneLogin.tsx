@@ -4,18 +4,17 @@ import { useEffect, useState } from 'react';
 
 import { ZlmInput } from '../../components/input/ZlmInput';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
+import { SmsCode } from '../../components/sms_code/SmsCode';
 import { ZlmTip } from '../../components/tip/ZlmTip';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
 import { LoginForm, SmsCodeForm } from '../../model/account';
-import { Pages } from '../../routes';
 import { useActionLock } from '../../utils/hooks/useActionLock';
 import { useForm } from '../../utils/hooks/useForm';
 import { loginTail } from '../../utils/login/loginTail';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { RegexUtil } from '../../utils/regex';
 import { Storage, StorageKey } from '../../utils/storage';
-import { SmsCode } from '../smsCode/SmsCode';
 
 function Tick({ on }: { on: boolean }) {
   return (
@@ -39,7 +38,7 @@ function Tick({ on }: { on: boolean }) {
 }
 
 function openDocument(url: string, title: string) {
-  void NavigatorUtil.navigateTo('ZlmWebViewPage', <Pages.ZlmWebViewPage url={url} title={title} />);
+  void NavigatorUtil.navigateTo('ZlmWebViewPage', { url, title });
 }
 
 const documents = [

@@ -5,16 +5,16 @@ import { memo, useEffect, useState } from 'react';
 import { type ConversationRow, MessageApi } from '../../api/MessageApi';
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
 import { imageUrl } from '../../components/image/ZlmImageShow';
+import { TabFrame } from '../../components/navbar/TabFrame';
 import { RodDot } from '../../components/rod_dot/RodDot';
 import { Constant } from '../../config/constant';
 import { MessageListForm } from '../../model/message';
 import { readInt, readRows, readText } from '../../model/reader';
-import { Pages } from '../../routes';
 import { eventBus, UpdateUnreadNumEvent } from '../../utils/event_bus';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { isSignedIn } from '../../utils/session';
 import { Storage } from '../../utils/storage';
-import { TabFrame } from '../layout/TabFrame';
-import { fetchUnreadNum, isSignedIn } from './unreadNum';
+import { fetchUnreadNum } from '../../utils/unreadNum';
 
 type Conversation = Readonly<Record<string, unknown>>;
 
@@ -43,10 +43,7 @@ const ConversationItem = memo(function ConversationItem({ row, myId }: { row: Co
   const avatar = imageUrl(faceImg) ?? imageUrl(Constant.defaultAvatar);
   const open = () => {
     const toId = readText(row, 'toId');
-    void NavigatorUtil.navigateTo(
-      'MessageSend',
-      <Pages.MessageSend toId={toId} nickname={nickname} faceImg={faceImg} />,
-    );
+    void NavigatorUtil.navigateTo('MessageSend', { toId, nickname, faceImg });
   };
   return (
     <li>

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../PlaceholderPage';
+import { PlaceholderPage } from '../../../components/placeholder/PlaceholderPage';
 
 export interface CompanyOrderSettleProps {
   /** The orders to settle, their ids joined by ",". */

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../PlaceholderPage';
+import { PlaceholderPage } from '../../../components/placeholder/PlaceholderPage';
 
 export interface OrderEvaluateAddProps {
   /** The order to evaluate. */

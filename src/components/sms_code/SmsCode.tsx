@@ -2,11 +2,11 @@ import './SmsCode.css';
 
 import { useEffect, useRef, useState } from 'react';
 
-import { ZlmToast } from '../../components/toast/ZlmToast';
 import type { SmsCodeForm } from '../../model/account';
 import { useAlive } from '../../utils/hooks/useLoad';
 import { dropNoResult } from '../../utils/http/result';
 import { RegexUtil } from '../../utils/regex';
+import { ZlmToast } from '../toast/ZlmToast';
 
 const IDLE = '发送验证码';
 const SECONDS = 60;
