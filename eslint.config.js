@@ -99,6 +99,24 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [demoServer] }] },
   },
   {
+    // Vite loads its config natively one day: relative imports name their file, JSON carries its type.
+    files: ['vite.config.ts', 'demo-server/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':matches(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration)[source.value=/^\\.\\.?\\/(?!.*\\.(ts|json)$)/]',
+          message: 'Name the file: import "./x.ts", not "./x" or a folder.',
+        },
+        {
+          selector: 'ImportDeclaration[source.value=/\\.json$/][attributes.length=0]',
+          message: "Import JSON with { type: 'json' }.",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -4,6 +4,7 @@ import { type MouseEvent, useEffect, useState } from 'react';
 
 import { RegisterApi } from './api/RegisterApi';
 import { LoadingHost } from './components/loading/ZlmLoading';
+import { ZlmPageLoading } from './components/loading/ZlmPageLoading';
 import { push } from './platform/push';
 import { Pages } from './routes';
 import { startNavigator } from './startNavigator';
@@ -59,7 +60,7 @@ export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="zlm-app" onClick={dismissKeyboard}>
-        <NavigatorHost />
+        <NavigatorHost pageLoading={<ZlmPageLoading />} />
         <LoadingHost />
       </div>
     </ConfigProvider>

@@ -8,6 +8,8 @@ const Home = lazy(() => import('./pages/home/Home'));
 const Category = lazy(() => import('./pages/category/Category'));
 const Message = lazy(() => import('./pages/message/Message'));
 const MessageSend = lazy(() => import('./pages/message/MessageSend'));
+const Common = lazy(() => import('./pages/message/Common'));
+const CommonAdd = lazy(() => import('./pages/message/CommonAdd'));
 const Cart = lazy(() => import('./pages/cart/Cart'));
 const My = lazy(() => import('./pages/my/My'));
 const OrderList = lazy(() => import('./pages/my/order/OrderList'));
@@ -55,6 +57,8 @@ export const Pages = {
   Category,
   Message,
   MessageSend,
+  Common,
+  CommonAdd,
   Cart,
   My,
   OrderList,

@@ -2,6 +2,7 @@ import './CellphoneLogin.css';
 
 import { useEffect, useState } from 'react';
 
+import { keepFocus } from '../../components/input/TextField';
 import { ZlmInput } from '../../components/input/ZlmInput';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
 import { SmsCode } from '../../components/sms_code/SmsCode';
@@ -96,7 +97,7 @@ export default function CellphoneLogin() {
     <ZlmDefaultNavbar title="登录" backIcon="close">
       <div className="cellphone-login">
         <div className="cellphone-login__switch">
-          <button type="button" onClick={switchMode}>
+          <button type="button" onMouseDown={keepFocus} onClick={switchMode}>
             {smsMode ? '切换密码登录' : '切换验证码登录'}
           </button>
         </div>
@@ -143,6 +144,7 @@ export default function CellphoneLogin() {
             role="checkbox"
             aria-checked={agreed}
             aria-label="同意协议"
+            onMouseDown={keepFocus}
             onClick={() => setAgreed((a) => !a)}
           >
             <Tick on={agreed} />

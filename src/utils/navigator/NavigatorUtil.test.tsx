@@ -167,3 +167,74 @@ describe('NavigatorUtil.redirectTo', () => {
     expect(onShow).toHaveBeenCalledExactlyOnceWith(undefined);
   });
 });
+
+describe('one open per tap', () => {
+  /** A button whose click opens through the navigator, clicked `times` times in one task. */
+  function clickInOneTask(open: () => void, times: number) {
+    const button = document.createElement('button');
+    button.addEventListener('click', open);
+    document.body.append(button);
+    for (let i = 0; i < times; i += 1) button.click();
+    button.remove();
+  }
+  /** The end of the current task: what a second real tap waits for. */
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const routes = () => nav.entries.map((e) => e.route);
+
+  beforeEach(() => storeUser({ type: 1 }));
+
+  it.each<[string, () => void, string[]]>([
+    ['a page', () => void NavigatorUtil.navigateTo('Detail', { id: '1' }), ['Layout', 'Detail']],
+    ['a dialog', () => void NavigatorUtil.showDialog('Tip', () => <p>tip</p>), ['Layout', 'Tip']],
+  ])(
+    'three clicks in one task open %s once; a tap in a later task opens again',
+    async (_name, open, once) => {
+      clickInOneTask(open, 3);
+      await vi.waitFor(() => expect(routes()).toEqual(once));
+      await nextTask();
+      expect(routes()).toEqual(once);
+
+      clickInOneTask(open, 1);
+      await vi.waitFor(() => expect(routes()).toHaveLength(once.length * 2 - 1));
+    },
+  );
+
+  it('lets through what the same tap goes on to open from its listener', () => {
+    const button = document.createElement('button');
+    const tip = () => NavigatorUtil.showDialog('Tip', () => <p>tip</p>);
+    button.addEventListener('click', () => {
+      tip();
+      tip();
+    });
+    document.body.append(button);
+    button.click();
+    button.click();
+    button.remove();
+    expect(routes()).toEqual(['Layout', 'Tip', 'Tip']);
+  });
+
+  it('a close in the same task lets the next click open again', async () => {
+    clickInOneTask(() => {
+      const handle = NavigatorUtil.showDialog('Tip', () => <p>tip</p>);
+      handle.close();
+    }, 2);
+    clickInOneTask(() => void NavigatorUtil.showDialog('Picker', () => <p>picker</p>), 1);
+    expect(routes()).toEqual(['Layout', 'Picker']);
+  });
+
+  it('drops nothing that code opens outside a tap', async () => {
+    await Promise.all([
+      NavigatorUtil.navigateTo('Detail', { id: '1' }),
+      NavigatorUtil.navigateTo('Search', { keyword: '' }),
+    ]);
+    NavigatorUtil.showDialog('Tip', () => <p>tip</p>);
+    expect(routes()).toEqual(['Layout', 'Detail', 'Search', 'Tip']);
+  });
+
+  it('a dropped dialog resolves as dismissed, so its caller goes no further', async () => {
+    const results: Promise<unknown>[] = [];
+    clickInOneTask(() => results.push(NavigatorUtil.showDialog('Tip', () => <p>tip</p>).result), 2);
+    expect(await results[1]).toBeUndefined();
+    expect(routes()).toEqual(['Layout', 'Tip']);
+  });
+});

@@ -96,7 +96,10 @@ export const NavigatorUtil = {
   ): Promise<void> {
     if (!mounted()) return;
     const page = pageOf(route, props);
-    const info = await Storage.getMap();
+    const landed = nav().opens.begin();
+    if (!landed) return;
+    // The push follows in this task, so the gate holds until the task is over.
+    const info = await Storage.getMap().finally(landed);
     if (!mounted()) return;
     // An empty stored map is no user either.
     const signedOut = !info || Object.keys(info).length === 0;
@@ -166,7 +169,8 @@ export const NavigatorUtil = {
       },
     };
     // Before the root exists a dialog would become the root, which nothing can close.
-    if (!mounted()) {
+    const landed = mounted() ? nav().opens.begin() : null;
+    if (!landed) {
       handle.key = -1;
       resolve(undefined);
       return handle;
@@ -176,6 +180,7 @@ export const NavigatorUtil = {
       dismissible: options.dismissible ?? true,
       onPop: (value) => resolve(value as T | undefined),
     });
+    landed();
     return handle;
   },
 
