@@ -11,7 +11,7 @@ import { stillAnimations } from './stillAnimations';
 // slows a test that is failing anyway.
 configure({ asyncUtilTimeout: 10_000 });
 
-if (typeof window !== 'undefined') stillAnimations();
+if (typeof window !== 'undefined') await stillAnimations();
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
