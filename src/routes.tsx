@@ -45,6 +45,8 @@ const Food = lazy(() => import('./pages/student/Food'));
 const House = lazy(() => import('./pages/student/House'));
 const AttractInvestment = lazy(() => import('./pages/activity/AttractInvestment'));
 const VideoDetail = lazy(() => import('./pages/video/VideoDetail'));
+const Notify = lazy(() => import('./pages/notify/Notify'));
+const NotifyDetail = lazy(() => import('./pages/notify/NotifyDetail'));
 const Recharge = lazy(() => import('./pages/my/recharge/Recharge'));
 const PointsIndex = lazy(() => import('./pages/points/PointsIndex'));
 const ZlmWebViewPage = lazy(() => import('./components/webViewPage/ZlmWebViewPage'));
@@ -94,6 +96,8 @@ export const Pages = {
   House,
   AttractInvestment,
   VideoDetail,
+  Notify,
+  NotifyDetail,
   Recharge,
   PointsIndex,
   ZlmWebViewPage,

@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_WECHAT_MINI_ID?: string;
   readonly VITE_DEFAULT_AVATAR?: string;
+  readonly VITE_PERSONA_AVATAR?: string;
 }

@@ -22,5 +22,7 @@ export const Constant = {
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
   wechatMiniId: env.VITE_WECHAT_MINI_ID ?? '',
   defaultAvatar: env.VITE_DEFAULT_AVATAR || '/static/avatar.png',
+  /** The brand persona of the video feed. */
+  personaAvatar: env.VITE_PERSONA_AVATAR || '/static/avatar-company.png',
   brandColor: '#00B4FF',
 } as const;

@@ -26,8 +26,6 @@ export const DELETED_ROUTE = 'ZlmEmpty' satisfies RouteName;
 
 /** Guard names of screens that are not in the route table yet. */
 export type PlannedRoute =
-  | 'Notify'
-  | 'NotifyDetail'
   | 'SystemSetting'
   | 'Certificate'
   | 'Basic'

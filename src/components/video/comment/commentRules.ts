@@ -23,6 +23,13 @@ export interface VideoComment {
 }
 
 export const REPLY_PAGE_SIZE = 5;
+
+/** A count sent as an integer or its decimal text; anything else is 0. */
+export function toCount(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return 0;
+}
 export const COMMENT_PAGE_SIZE = 10;
 
 export function readComment(value: unknown): VideoComment {
@@ -37,8 +44,8 @@ export function readComment(value: unknown): VideoComment {
     remark: readText(map, 'remark'),
     createAtStr: readText(map, 'createAtStr'),
     isLike: map.isLike,
-    likeNum: readInt(map, 'likeNum'),
-    replyCount: readInt(map, 'replyCount'),
+    likeNum: toCount(map.likeNum),
+    replyCount: toCount(map.replyCount),
     children: readList(map, 'children').map(readComment),
     pageNum: readInt(map, 'pageNum'),
   };
