@@ -1,5 +1,6 @@
 import type { Area } from '../types.ts';
 import { accountArea } from './account.ts';
+import { articleArea } from './article.ts';
 import { commonArea } from './common.ts';
 import { detailArea } from './detail.ts';
 import { homeArea } from './home.ts';
@@ -12,6 +13,7 @@ import { postingCompanyArea } from './posting_company.ts';
 import { postingWorkerArea } from './posting_worker.ts';
 import { recordsArea } from './records.ts';
 import { searchArea } from './search.ts';
+import { videoArea } from './video.ts';
 import { walletArea } from './wallet.ts';
 import { workerDetailArea } from './worker_detail.ts';
 
@@ -32,4 +34,6 @@ export const areas: Area[] = [
   ownListsArea,
   recordsArea,
   ordersArea,
+  videoArea,
+  articleArea,
 ];
