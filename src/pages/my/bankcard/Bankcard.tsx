@@ -5,7 +5,7 @@ import { memo, useCallback } from 'react';
 import { BankCardApi } from '../../../api/BankCardApi';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
-import { readText, toList } from '../../../model/reader';
+import { isMap, readText, toList } from '../../../model/reader';
 import { useLoad } from '../../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 
@@ -29,13 +29,9 @@ export function pickedCard(card: Card): PickedCard {
   };
 }
 
-function isCard(value: unknown): value is Card {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The cards of the reply; anything that is not a map is skipped. */
 function readCards(reply: unknown): Card[] {
-  return toList(reply).filter(isCard);
+  return toList(reply).filter(isMap);
 }
 
 /** The signed-in user's bank cards; in pick mode a tap returns one. */

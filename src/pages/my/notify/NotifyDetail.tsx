@@ -1,10 +1,10 @@
 import './Notify.css';
 
-import { ArticleApi } from '../../api/ArticleApi';
-import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
-import { ZlmRichText } from '../../components/rich_text/ZlmRichText';
-import { asMap, readText } from '../../model/reader';
-import { useLoad } from '../../utils/hooks/useLoad';
+import { ArticleApi } from '../../../api/ArticleApi';
+import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
+import { ZlmRichText } from '../../../components/rich_text/ZlmRichText';
+import { asMap, readText } from '../../../model/reader';
+import { useLoad } from '../../../utils/hooks/useLoad';
 
 export interface NotifyDetailProps {
   /** The article's title, as the list gave it; the article is asked for by it. */

@@ -1,12 +1,12 @@
 import './Notify.css';
 
-import { ArticleApi } from '../../api/ArticleApi';
-import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
-import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
-import { readText, type SourceMap, toList } from '../../model/reader';
-import { isMap } from '../../model/reader';
-import { useLoad } from '../../utils/hooks/useLoad';
-import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { ArticleApi } from '../../../api/ArticleApi';
+import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
+import { readText, type SourceMap, toList } from '../../../model/reader';
+import { isMap } from '../../../model/reader';
+import { useLoad } from '../../../utils/hooks/useLoad';
+import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 
 export interface NotifyProps {
   /** The article type: "1" notices, "3" instructions. */
