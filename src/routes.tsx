@@ -41,6 +41,8 @@ const ResumeWorkerAllList = lazy(() => import('./pages/my/resume/lists/ResumeWor
 const ResumeWorkerHalfList = lazy(() => import('./pages/my/resume/lists/ResumeWorkerHalfList'));
 const ChooseResume = lazy(() => import('./components/choose_resume/ChooseResume'));
 const WorkerTimeList = lazy(() => import('./pages/workerTime/WorkerTimeList'));
+const WorkerTimeAdd = lazy(() => import('./pages/workerTime/WorkerTimeAdd'));
+const WorkerTimeDetailAdd = lazy(() => import('./pages/workerTime/WorkerTimeDetailAdd'));
 const Food = lazy(() => import('./pages/student/Food'));
 const House = lazy(() => import('./pages/student/House'));
 const AttractInvestment = lazy(() => import('./pages/activity/AttractInvestment'));
@@ -65,6 +67,8 @@ const Cashout = lazy(() => import('./pages/my/cashout/Cashout'));
 const InvoiceRecord = lazy(() => import('./pages/my/invoiceRecord/InvoiceRecord'));
 const AdvancePayment = lazy(() => import('./pages/my/advancePayment/AdvancePayment'));
 const PointsOrder = lazy(() => import('./pages/points/PointsOrder'));
+const PointsCashOut = lazy(() => import('./pages/points/PointsCashOut'));
+const WorkBlackAdd = lazy(() => import('./pages/my/workBlack/WorkBlackAdd'));
 const ZlmWebViewPage = lazy(() => import('./components/webViewPage/ZlmWebViewPage'));
 const ZlmFilePreview = lazy(() => import('./components/file_preview/ZlmFilePreview'));
 
@@ -108,12 +112,18 @@ export const Pages = {
   ResumeWorkerHalfList,
   ChooseResume,
   WorkerTimeList,
+  WorkerTimeAdd,
+  WorkerTimeDetailAdd,
   Food,
   House,
   AttractInvestment,
   VideoDetail,
   Recharge,
   PointsIndex,
+  PointsOrder,
+  PointsCashOut,
+  WorkBlack,
+  WorkBlackAdd,
   ZlmWebViewPage,
   ZlmFilePreview,
   Basic,
@@ -128,11 +138,9 @@ export const Pages = {
   OrderProject,
   Notify,
   NotifyDetail,
-  WorkBlack,
   Balance,
   Cashout,
   InvoiceRecord,
   AdvancePayment,
-  PointsOrder,
   ZlmEmpty,
 };

@@ -5,6 +5,7 @@ import { commonArea } from './common.ts';
 import { detailArea } from './detail.ts';
 import { homeArea } from './home.ts';
 import { inputsArea } from './inputs.ts';
+import { memberArea } from './member.ts';
 import { messageArea } from './message.ts';
 import { ordersArea } from './orders.ts';
 import { ossArea } from './oss.ts';
@@ -13,6 +14,7 @@ import { postingCompanyArea } from './posting_company.ts';
 import { postingWorkerArea } from './posting_worker.ts';
 import { recordsArea } from './records.ts';
 import { searchArea } from './search.ts';
+import { studentArea } from './student.ts';
 import { videoArea } from './video.ts';
 import { walletArea } from './wallet.ts';
 import { workerDetailArea } from './worker_detail.ts';
@@ -34,6 +36,8 @@ export const areas: Area[] = [
   ownListsArea,
   recordsArea,
   ordersArea,
+  memberArea,
+  studentArea,
   videoArea,
   articleArea,
 ];
