@@ -1,6 +1,3 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
@@ -18,29 +15,16 @@ resetDemoBeforeEach(RETURNING_DEVICE);
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
 
-/**
- * The points page that opens the feed is not built yet: its code is answered with the feed's, so
- * the feed opens from the personal tab the way it will from the points task.
- */
-async function feedInPlaceOfPoints(page: Page) {
-  const assets = join(process.env.E2E_OUT ?? 'dist', 'assets');
-  const files = readdirSync(assets);
-  const feed = files.find((name) => /^VideoDetail-[^.]+\.js$/.test(name));
-  if (!feed) throw new Error('no feed chunk in the build');
-  // The app's loader brings a page's styles with its code; the stand-in brings every style sheet.
-  const styles = files.filter((name) => name.endsWith('.css'));
-  const body = [
-    `for (const name of ${JSON.stringify(styles)}) {`,
-    `  const link = document.createElement('link');`,
-    `  link.rel = 'stylesheet';`,
-    `  link.href = new URL(name, import.meta.url).href;`,
-    `  document.head.append(link);`,
-    `}`,
-    `export { default } from './${feed}';`,
-  ].join('\n');
-  await page.route(/\/assets\/PointsIndex-[^/]*\.js$/, (route) =>
-    route.fulfill({ contentType: 'text/javascript', body }),
-  );
+/** Opens the feed the way a user does: the points task "观看视频" from the personal tab. */
+async function openFeed(page: Page) {
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: /通积分/ }).click();
+  await page
+    .getByTestId('points-task')
+    .filter({ hasText: '观看视频' })
+    .getByRole('button', { name: '去观看' })
+    .click();
+  await expect(page.getByRole('heading', { name: '行业视频' })).toBeVisible();
 }
 
 /**
@@ -64,12 +48,9 @@ test('the feed plays, pages on as the user swipes, and a comment with an emoji i
   request,
 }) => {
   const errors = pageErrors(page);
-  await feedInPlaceOfPoints(page);
   await signInDemoUser(page, request, DEMO_ACCOUNTS.worker);
   await openApp(page);
-  await tab(page, '我的').click();
-  await page.getByRole('button', { name: /通积分/ }).click();
-  await expect(page.getByRole('heading', { name: '行业视频' })).toBeVisible();
+  await openFeed(page);
 
   const pager = page.getByTestId('video-pager');
   const current = async () =>
@@ -115,6 +96,25 @@ test('the feed plays, pages on as the user swipes, and a comment with an emoji i
   await expect(sheet.getByText('1条评论')).toBeVisible();
   await expect(page.getByTestId('video-comment-count')).toHaveText('1');
   await page.screenshot({ path: 'test-results/video-feed.png' });
+  expect(errors).toEqual([]);
+});
+
+test('the browser back leaves the feed open; its back icon closes it', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await signInDemoUser(page, request, DEMO_ACCOUNTS.worker);
+  await openApp(page);
+  await openFeed(page);
+  await page.goBack();
+  // The refused back gives its history entry back, so a second back is refused too.
+  await expect(page.getByRole('heading', { name: '行业视频' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '行业视频' })).toBeVisible();
+  await page
+    .locator('.zlm-stack-page[data-route="VideoDetail"]')
+    .getByRole('button', { name: '返回' })
+    .click();
+  await expect(page.locator('.zlm-stack-page[data-route="VideoDetail"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '去观看' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -1,10 +1,7 @@
 // Video feed heap benchmark, run by bench.mjs against the same preview server: the JavaScript heap
 // (after a forced garbage collection) once the feed has been swiped 30 pages on, against 3 pages
 // on. Players away from the current page are unmounted, so the two should stay within 1.2x.
-// The points page that opens the feed in the app is not built yet, so its code is answered with the
-// feed's; the demo server's scripted replies supply 40 videos.
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+// The feed opens from the points task "观看视频"; the demo server's scripted replies supply 40 videos.
 
 const WORKER = '13800000001';
 const PAGES = 4;
@@ -34,22 +31,6 @@ function videos(origin, pageNum) {
   });
 }
 
-/** The feed's chunk in place of the points page's, with every style sheet of the build. */
-function standIn(outDir) {
-  const files = readdirSync(join(outDir, 'assets'));
-  const feed = files.find((name) => /^VideoDetail-[^.]+\.js$/.test(name));
-  const styles = files.filter((name) => name.endsWith('.css'));
-  return [
-    `for (const name of ${JSON.stringify(styles)}) {`,
-    `  const link = document.createElement('link');`,
-    `  link.rel = 'stylesheet';`,
-    `  link.href = new URL(name, import.meta.url).href;`,
-    `  document.head.append(link);`,
-    `}`,
-    `export { default } from './${feed}';`,
-  ].join('\n');
-}
-
 /* global document */
 async function swipeTo(page, index) {
   await page.evaluate((i) => {
@@ -74,7 +55,7 @@ async function heapAfterGc(cdp) {
 }
 
 /** Heap after 3 and after 30 swipes in one visit to the feed. */
-async function oneRun(browser, phone, origin, outDir) {
+async function oneRun(browser, phone, origin) {
   await post(origin, '/__demo/reset', {});
   for (let pageNum = 1; pageNum <= PAGES; pageNum++) {
     await post(origin, '/__demo/script', {
@@ -101,14 +82,16 @@ async function oneRun(browser, phone, origin, outDir) {
     [token, JSON.stringify(info)],
   );
   const page = await context.newPage();
-  await page.route(/\/assets\/PointsIndex-[^/]*\.js$/, (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: standIn(outDir) }),
-  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   await page.goto(`${origin}/`);
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: /通积分/ }).click();
+  await page
+    .getByTestId('points-task')
+    .filter({ hasText: '观看视频' })
+    .getByRole('button', { name: '去观看' })
+    .click();
   await page.getByTestId('video-pager').waitFor({ timeout: 30_000 });
   for (let i = 1; i <= 3; i++) await swipeTo(page, i);
   const after3 = await heapAfterGc(cdp);
@@ -119,11 +102,11 @@ async function oneRun(browser, phone, origin, outDir) {
   return { after3, after30, players };
 }
 
-export async function benchVideo({ browser, phone, origin, outDir, runs, median }) {
+export async function benchVideo({ browser, phone, origin, runs, median }) {
   const small = [];
   const large = [];
   for (let run = 0; run < runs; run++) {
-    const { after3, after30, players } = await oneRun(browser, phone, origin, outDir);
+    const { after3, after30, players } = await oneRun(browser, phone, origin);
     small.push(after3);
     large.push(after30);
     console.log(

@@ -334,7 +334,6 @@ async function main() {
         browser,
         phone: PHONE,
         origin: ORIGIN,
-        outDir: OUT,
         runs: Number(process.env.VIDEO_RUNS ?? 3),
         median,
       });
