@@ -81,6 +81,7 @@ test('the feed plays, pages on as the user swipes, and a comment with an emoji i
     .evaluateAll((els) => els.filter((el) => !(el as HTMLVideoElement).paused).length);
   expect(others).toBe(1);
 
+  await page.screenshot({ path: 'test-results/video-feed-controls.png' });
   await page.getByRole('button', { name: '评论' }).click();
   const sheet = page.getByRole('region', { name: '评论' });
   await expect(sheet.getByText(/^\d+条评论$/)).toBeVisible();
