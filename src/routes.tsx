@@ -61,6 +61,7 @@ const AccountManage = lazy(() => import('./pages/my/systemSetting/AccountManage'
 const Password = lazy(() => import('./pages/my/password/Password'));
 const UpdateCellphone = lazy(() => import('./pages/my/updateCellphone/UpdateCellphone'));
 const Notify = lazy(() => import('./pages/my/notify/Notify'));
+const NotifyDetail = lazy(() => import('./pages/my/notify/NotifyDetail'));
 const WorkBlack = lazy(() => import('./pages/my/workBlack/WorkBlack'));
 const Balance = lazy(() => import('./pages/my/balance/Balance'));
 const Cashout = lazy(() => import('./pages/my/cashout/Cashout'));
@@ -138,6 +139,7 @@ export const Pages = {
   Password,
   UpdateCellphone,
   Notify,
+  NotifyDetail,
   Balance,
   Cashout,
   InvoiceRecord,

@@ -20,4 +20,5 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_NOTICE?: string;
   readonly VITE_HOTLINE_TEXT?: string;
   readonly VITE_HOTLINE_NUMBER?: string;
+  readonly VITE_PERSONA_AVATAR?: string;
 }

@@ -1,5 +1,6 @@
 import type { Area } from '../types.ts';
 import { accountArea } from './account.ts';
+import { articleArea } from './article.ts';
 import { commonArea } from './common.ts';
 import { detailArea } from './detail.ts';
 import { homeArea } from './home.ts';
@@ -15,6 +16,7 @@ import { recordsArea } from './records.ts';
 import { searchArea } from './search.ts';
 import { settlementArea } from './settlement.ts';
 import { studentArea } from './student.ts';
+import { videoArea } from './video.ts';
 import { walletArea } from './wallet.ts';
 import { workerDetailArea } from './worker_detail.ts';
 
@@ -38,4 +40,6 @@ export const areas: Area[] = [
   settlementArea,
   memberArea,
   studentArea,
+  videoArea,
+  articleArea,
 ];
