@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
-import { demoServerPlugin } from './demo-server/vitePlugin';
+import { demoServerPlugin } from './demo-server/vitePlugin.ts';
 
 const appVersion = (JSON.parse(readFileSync('./package.json', 'utf8')) as { version: string }).version;
 

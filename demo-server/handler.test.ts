@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DemoServer } from './handler';
+import { DemoServer } from './handler.ts';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 

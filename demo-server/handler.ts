@@ -1,13 +1,13 @@
-import { areas } from './areas';
+import { areas } from './areas/index.ts';
 import {
   acceptUpload,
   type StoredObject,
   uploadedObject,
   type UploadForm,
   type UploadReply,
-} from './areas/oss';
-import users from './fixtures/users.json';
-import type { Body, Ctx, DemoState, DemoUser, Envelope, Handler } from './types';
+} from './areas/oss.ts';
+import users from './fixtures/users.json' with { type: 'json' };
+import type { Body, Ctx, DemoState, DemoUser, Envelope, Handler } from './types.ts';
 
 export interface Scripted {
   code?: string;

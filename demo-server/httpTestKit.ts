@@ -5,8 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { http, passthrough } from 'msw';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
-import { server as msw } from '../src/test/msw';
-import { demoMiddleware } from './vitePlugin';
+import { server as msw } from '../src/test/msw.ts';
+import { demoMiddleware } from './vitePlugin.ts';
 
 /**
  * Serves the demo middleware on a free local port for the enclosing suite; whatever it does not

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { serveDemoOverHttp } from './httpTestKit';
-import { placeSuggestions } from './places';
+import { serveDemoOverHttp } from './httpTestKit.ts';
+import { placeSuggestions } from './places.ts';
 
 describe('demo place suggestions', () => {
   it.each([

@@ -1,5 +1,5 @@
 // Shared set-up of the demo server's area tests, which call the server directly.
-import { DemoServer } from './handler';
+import { DemoServer } from './handler.ts';
 
 export interface DemoReply {
   code: string;

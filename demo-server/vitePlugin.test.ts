@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { demoServer } from './handler';
-import { serveDemoOverHttp } from './httpTestKit';
+import { demoServer } from './handler.ts';
+import { serveDemoOverHttp } from './httpTestKit.ts';
 
 const site = serveDemoOverHttp();
 

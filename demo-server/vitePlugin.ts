@@ -5,10 +5,10 @@ import { fileURLToPath } from 'node:url';
 
 import type { Connect, Plugin } from 'vite';
 
-import { setOrderStatus } from './areas/order_store';
-import { OSS_PATH, PREVIEW_PATH, previewPage, type UploadForm } from './areas/oss';
-import { demoServer, type Scripted } from './handler';
-import { PLACE_SUGGESTION_PATH, placeSuggestions } from './places';
+import { setOrderStatus } from './areas/order_store.ts';
+import { OSS_PATH, PREVIEW_PATH, previewPage, type UploadForm } from './areas/oss.ts';
+import { demoServer, type Scripted } from './handler.ts';
+import { PLACE_SUGGESTION_PATH, placeSuggestions } from './places.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const MIME: Record<string, string> = {

@@ -58,3 +58,38 @@ test('thumbnails open the gallery: swipe, long press to save, tap to close', asy
   await expect(detail).toBeVisible();
   expect(failures).toEqual([]);
 });
+
+test('a long press on a freshly opened gallery keeps the save sheet open after the finger lifts', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('listing-card').filter({ hasText: '汽车焊装线改造' }).first().tap();
+  const detail = page.locator('.zlm-stack-page[data-route="Detail"]');
+  await detail
+    .getByRole('region', { name: '店铺评价' })
+    .getByRole('button', { name: '查看图片' })
+    .first()
+    .tap();
+  const gallery = page.getByTestId('big-image');
+  await expect(gallery.locator('.zlm-big-image__loading')).toHaveCount(0);
+
+  // No swipe first: the very first touch of the gallery is the long press. The click that the
+  // release makes is what used to close the sheet; wait until it has been dispatched.
+  const released = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        window.addEventListener('click', () => resolve(), { capture: true, once: true }),
+      ),
+  );
+  await touch(page, [{ x: 195, y: 420 }], 800);
+  await released;
+
+  const sheet = page.getByRole('menu', { name: '保存图片' });
+  await expect(sheet.getByRole('menuitem', { name: '保存到相册' })).toBeVisible();
+  await expect(gallery).toBeVisible();
+
+  // The next tap outside the sheet closes it as before, and only it.
+  await page.getByTestId('sheet-mask').tap({ position: { x: 195, y: 100 } });
+  await expect(sheet).toHaveCount(0);
+  await expect(gallery).toBeVisible();
+});

@@ -3,7 +3,9 @@
 // card on screen; the same for a static page holding one card (the floor); and the gzip size of the
 // JavaScript loaded before the first card shows. Prints each median and the ratio to the floor.
 // Then the company's intention list with 999 rows against 10 rows: the time from the reply's arrival
-// to the frame that shows every row, and the ratio of the two medians (kept within 10x).
+// to the frame that shows every row, and the ratio of the two medians (kept within 10x). Then the
+// chat's poll tick and the conversation list at two sizes (bench-chat.mjs). BENCH_ONLY=home, cart or
+// chat runs one part.
 //
 //   npm run bench            (RUNS=9 BENCH_PORT=4790 CHROME_PATH=/path/to/chromium to override)
 import { execFileSync, spawn } from 'node:child_process';
@@ -14,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { benchChat } from './bench-chat.mjs';
 import { PHONE, findChromium as systemChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
@@ -224,6 +227,9 @@ function gzipSizes(scripts) {
     .sort((a, b) => b.size - a.size);
 }
 
+/** Whether the part runs: every part unless BENCH_ONLY names another. */
+const only = (part) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY === part;
+
 async function main() {
   console.log(`Building into ${OUT} ...`);
   execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -256,55 +262,71 @@ async function main() {
         '--disable-component-update',
       ],
     });
-    // One warm-up of each, so the server's first-request costs are not counted.
-    await measure(browser, '/');
-    await measure(browser, `/${FLOOR_PAGE}`);
+    if (only('home')) {
+      // One warm-up of each, so the server's first-request costs are not counted.
+      await measure(browser, '/');
+      await measure(browser, `/${FLOOR_PAGE}`);
 
-    const app = [];
-    const floor = [];
-    let scripts = [];
-    for (let run = 0; run < RUNS; run++) {
-      const home = await measure(browser, '/');
-      app.push(home.at);
-      scripts = home.scripts;
-      floor.push((await measure(browser, `/${FLOOR_PAGE}`)).at);
+      const app = [];
+      const floor = [];
+      let scripts = [];
+      for (let run = 0; run < RUNS; run++) {
+        const home = await measure(browser, '/');
+        app.push(home.at);
+        scripts = home.scripts;
+        floor.push((await measure(browser, `/${FLOOR_PAGE}`)).at);
+        console.log(
+          `run ${run + 1}/${RUNS}: home ${home.at.toFixed(0)} ms, floor ${floor.at(-1).toFixed(0)} ms`,
+        );
+      }
+      const appMedian = median(app);
+      const floorMedian = median(floor);
+      const sizes = gzipSizes(scripts);
+      const gzip = sizes.reduce((sum, entry) => sum + entry.size, 0);
+      console.log('');
+      console.log(`CPU slowdown ${CPU_SLOWDOWN}x, 390x844, ${RUNS} runs`);
+      console.log(`first listing card, home feed:   median ${appMedian.toFixed(0)} ms`);
+      console.log(`first listing card, static page: median ${floorMedian.toFixed(0)} ms (floor)`);
+      console.log(`ratio to the floor:              ${(appMedian / floorMedian).toFixed(2)}x`);
       console.log(
-        `run ${run + 1}/${RUNS}: home ${home.at.toFixed(0)} ms, floor ${floor.at(-1).toFixed(0)} ms`,
+        `JavaScript before the first card: ${(gzip / 1024).toFixed(1)} KiB gzip in ${sizes.length} files`,
+      );
+      for (const { path, size } of sizes)
+        console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KiB  ${path}`);
+    }
+    console.log('');
+    if (only('cart')) {
+      const session = await signInCompany();
+      await measureCart(browser, session, 10);
+      const small = [];
+      const large = [];
+      for (let run = 0; run < RUNS; run++) {
+        small.push(await measureCart(browser, session, 10));
+        large.push(await measureCart(browser, session, 999));
+        console.log(
+          `run ${run + 1}/${RUNS}: cart 10 rows ${small.at(-1).toFixed(0)} ms, 999 rows ${large.at(-1).toFixed(0)} ms`,
+        );
+      }
+      const smallMedian = median(small);
+      const largeMedian = median(large);
+      console.log('');
+      console.log(`company cart, reply to rows shown, 10 rows:      median ${smallMedian.toFixed(0)} ms`);
+      console.log(`company cart, reply to rows shown, 999 rows:     median ${largeMedian.toFixed(0)} ms`);
+      console.log(
+        `ratio 999 to 10 rows:                            ${(largeMedian / smallMedian).toFixed(2)}x (keep within 10x)`,
       );
     }
-    const appMedian = median(app);
-    const floorMedian = median(floor);
-    const sizes = gzipSizes(scripts);
-    const gzip = sizes.reduce((sum, entry) => sum + entry.size, 0);
     console.log('');
-    console.log(`CPU slowdown ${CPU_SLOWDOWN}x, 390x844, ${RUNS} runs`);
-    console.log(`first listing card, home feed:   median ${appMedian.toFixed(0)} ms`);
-    console.log(`first listing card, static page: median ${floorMedian.toFixed(0)} ms (floor)`);
-    console.log(`ratio to the floor:              ${(appMedian / floorMedian).toFixed(2)}x`);
-    console.log(
-      `JavaScript before the first card: ${(gzip / 1024).toFixed(1)} KiB gzip in ${sizes.length} files`,
-    );
-    for (const { path, size } of sizes) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KiB  ${path}`);
-
-    const session = await signInCompany();
-    await measureCart(browser, session, 10);
-    const small = [];
-    const large = [];
-    for (let run = 0; run < RUNS; run++) {
-      small.push(await measureCart(browser, session, 10));
-      large.push(await measureCart(browser, session, 999));
-      console.log(
-        `run ${run + 1}/${RUNS}: cart 10 rows ${small.at(-1).toFixed(0)} ms, 999 rows ${large.at(-1).toFixed(0)} ms`,
-      );
+    if (only('chat')) {
+      await benchChat({
+        browser,
+        phone: PHONE,
+        origin: ORIGIN,
+        cpuSlowdown: CPU_SLOWDOWN,
+        runs: Number(process.env.CHAT_RUNS ?? 5),
+        median,
+      });
     }
-    const smallMedian = median(small);
-    const largeMedian = median(large);
-    console.log('');
-    console.log(`company cart, reply to rows shown, 10 rows:      median ${smallMedian.toFixed(0)} ms`);
-    console.log(`company cart, reply to rows shown, 999 rows:     median ${largeMedian.toFixed(0)} ms`);
-    console.log(
-      `ratio 999 to 10 rows:                            ${(largeMedian / smallMedian).toFixed(2)}x (keep within 10x)`,
-    );
   } finally {
     await browser?.close();
     stopServer();

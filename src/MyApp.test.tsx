@@ -33,6 +33,7 @@ describe('MyApp answer to SaveDeviceId', () => {
   it.each([
     ['a stored user', { info: USER, token: 'tok-1' }, [{ str: 'device-42' }]],
     ['nobody signed in', {}, []],
+    ['the empty record left by signing out', { info: '{}' }, []],
   ])(
     'with %s: starts push, reads its id, and reports it only while a user is stored',
     async (_n, stored, sent) => {

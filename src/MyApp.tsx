@@ -4,11 +4,14 @@ import { type MouseEvent, useEffect, useState } from 'react';
 
 import { RegisterApi } from './api/RegisterApi';
 import { LoadingHost } from './components/loading/ZlmLoading';
+import { ZlmPageLoading } from './components/loading/ZlmPageLoading';
 import { push } from './platform/push';
 import { Pages } from './routes';
+import { startNavigator } from './startNavigator';
 import { eventBus, SaveDeviceId, type Subscription } from './utils/event_bus';
+import { dropNoResult } from './utils/http/result';
 import { NavigatorHost, NavigatorProvider } from './utils/navigator/NavigatorProvider';
-import { Storage } from './utils/storage';
+import { isSignedIn, readUser } from './utils/session';
 
 /** The answer to each `SaveDeviceId`: start push, read its id, report it while a user is stored. */
 export function initPush(): Subscription {
@@ -17,12 +20,16 @@ export function initPush(): Subscription {
     void push.init().catch(() => undefined);
     void push
       .deviceId()
-      .then(async (id) => {
-        if (typeof id !== 'string' || id === '') return;
-        if (!(await Storage.getMap())) return;
-        await RegisterApi.dayFirstApi({ str: id });
-      })
-      .catch(() => undefined);
+      .then(
+        async (id) => {
+          if (typeof id !== 'string' || id === '') return;
+          if (!isSignedIn(await readUser())) return;
+          await RegisterApi.dayFirstApi({ str: id });
+        },
+        // Without a push service there is no id to report.
+        () => undefined,
+      )
+      .catch(dropNoResult);
   });
 }
 
@@ -39,6 +46,7 @@ function dismissKeyboard(event: MouseEvent<HTMLDivElement>) {
 
 export function MyApp() {
   useState(() => {
+    startNavigator();
     const nav = NavigatorProvider.navigatorKey.current;
     if (nav.entries.length === 0) nav.setRoot('Layout', <Pages.Layout />);
     return null;
@@ -52,7 +60,7 @@ export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="zlm-app" onClick={dismissKeyboard}>
-        <NavigatorHost />
+        <NavigatorHost pageLoading={<ZlmPageLoading />} />
         <LoadingHost />
       </div>
     </ConfigProvider>

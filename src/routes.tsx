@@ -1,10 +1,15 @@
 import { lazy } from 'react';
 
+// Already part of the first screen's code, so it is not loaded lazily.
+import { ZlmEmpty } from './components/empty/ZlmEmpty';
+
 const Layout = lazy(() => import('./pages/layout/Layout'));
 const Home = lazy(() => import('./pages/home/Home'));
 const Category = lazy(() => import('./pages/category/Category'));
 const Message = lazy(() => import('./pages/message/Message'));
 const MessageSend = lazy(() => import('./pages/message/MessageSend'));
+const Common = lazy(() => import('./pages/message/Common'));
+const CommonAdd = lazy(() => import('./pages/message/CommonAdd'));
 const Cart = lazy(() => import('./pages/cart/Cart'));
 const My = lazy(() => import('./pages/my/My'));
 const OrderList = lazy(() => import('./pages/my/order/OrderList'));
@@ -56,6 +61,8 @@ export const Pages = {
   Category,
   Message,
   MessageSend,
+  Common,
+  CommonAdd,
   Cart,
   My,
   OrderList,
@@ -99,6 +106,5 @@ export const Pages = {
   PointsIndex,
   ZlmWebViewPage,
   ZlmFilePreview,
+  ZlmEmpty,
 };
-
-export type RouteName = keyof typeof Pages;

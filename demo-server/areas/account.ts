@@ -1,4 +1,4 @@
-import { type Area, type Ctx, type DemoUser, fail, ok, text } from '../types';
+import { type Area, type Ctx, type DemoUser, fail, ok, text } from '../types.ts';
 
 /** The demo SMS code; the app's code fields take 4 digits. */
 export const DEMO_SMS_CODE = '1234';

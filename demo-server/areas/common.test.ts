@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import seed from '../fixtures/listings.json';
-import { DemoServer } from '../handler';
+import seed from '../fixtures/listings.json' with { type: 'json' };
+import { DemoServer } from '../handler.ts';
 
 interface Place {
   id: string;

@@ -1,4 +1,4 @@
-import { type Area, type DemoState, type DemoUser, fail, ok, text } from '../types';
+import { type Area, type DemoState, type DemoUser, fail, ok, text } from '../types.ts';
 import {
   findListing,
   type ListingKindKey,
@@ -6,8 +6,8 @@ import {
   listingTables,
   RESUME_KIND,
   withAbsoluteImages,
-} from './home';
-import { nextCartId, pairOrderStatus } from './order_store';
+} from './home.ts';
+import { nextCartId, pairOrderStatus } from './order_store.ts';
 
 /** A worker's outsourced listing paired with a company's in the intention list. */
 export interface CartPair {

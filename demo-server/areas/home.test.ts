@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DemoServer } from '../handler';
+import { DemoServer } from '../handler.ts';
 
 const ORIGIN = 'http://demo.test';
 

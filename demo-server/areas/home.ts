@@ -1,5 +1,5 @@
-import seed from '../fixtures/listings.json';
-import { type Area, type Body, type Ctx, type DemoState, ok, page, text } from '../types';
+import seed from '../fixtures/listings.json' with { type: 'json' };
+import { type Area, type Body, type Ctx, type DemoState, ok, page, text } from '../types.ts';
 
 /** One listing row as the fixture holds it (image paths relative to the demo server). */
 export type ListingRow = Record<string, unknown> & { id: string; registerId: string; releaseStatus: number };

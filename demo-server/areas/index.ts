@@ -1,19 +1,19 @@
-import type { Area } from '../types';
-import { accountArea } from './account';
-import { commonArea } from './common';
-import { detailArea } from './detail';
-import { homeArea } from './home';
-import { inputsArea } from './inputs';
-import { messageArea } from './message';
-import { ordersArea } from './orders';
-import { ossArea } from './oss';
-import { ownListsArea } from './own_lists';
-import { postingCompanyArea } from './posting_company';
-import { postingWorkerArea } from './posting_worker';
-import { recordsArea } from './records';
-import { searchArea } from './search';
-import { walletArea } from './wallet';
-import { workerDetailArea } from './worker_detail';
+import type { Area } from '../types.ts';
+import { accountArea } from './account.ts';
+import { commonArea } from './common.ts';
+import { detailArea } from './detail.ts';
+import { homeArea } from './home.ts';
+import { inputsArea } from './inputs.ts';
+import { messageArea } from './message.ts';
+import { ordersArea } from './orders.ts';
+import { ossArea } from './oss.ts';
+import { ownListsArea } from './own_lists.ts';
+import { postingCompanyArea } from './posting_company.ts';
+import { postingWorkerArea } from './posting_worker.ts';
+import { recordsArea } from './records.ts';
+import { searchArea } from './search.ts';
+import { walletArea } from './wallet.ts';
+import { workerDetailArea } from './worker_detail.ts';
 
 /** Every path the demo server answers, by area. */
 export const areas: Area[] = [

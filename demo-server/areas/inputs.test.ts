@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DemoServer } from '../handler';
+import { DemoServer } from '../handler.ts';
 
 async function brands(body: unknown) {
   const reply = await new DemoServer().handle('/position/positionBrandList', body, '', 'http://demo.test');

@@ -1,5 +1,5 @@
-import seed from '../fixtures/listings.json';
-import { type Area, ok, text } from '../types';
+import seed from '../fixtures/listings.json' with { type: 'json' };
+import { type Area, ok, text } from '../types.ts';
 
 const brands: Record<string, { id: string; name: string }[]> = seed.brands;
 

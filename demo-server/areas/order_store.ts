@@ -1,4 +1,4 @@
-import type { DemoState } from '../types';
+import type { DemoState } from '../types.ts';
 
 /** "10" 待接单, "20" 待上岗, "30" 工作中, "40" 已完成; a cancelled or refused order leaves the lists. */
 export type OrderState = '10' | '20' | '30' | '40' | 'cancelled' | 'refused';

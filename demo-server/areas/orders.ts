@@ -1,7 +1,7 @@
-import { type Area, type Body, type Ctx, type DemoUser, fail, ok, page, text } from '../types';
-import { type CartPair, detailTables } from './detail';
-import { findListing, type ListingRow } from './home';
-import { type OrderRecord, orderTables } from './order_store';
+import { type Area, type Body, type Ctx, type DemoUser, fail, ok, page, text } from '../types.ts';
+import { type CartPair, detailTables } from './detail.ts';
+import { findListing, type ListingRow } from './home.ts';
+import { type OrderRecord, orderTables } from './order_store.ts';
 
 const NOT_SIGNED_IN = fail('401', '请先登录');
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { DemoServer } from '../handler';
-import { acceptUpload, OSS_ACCESS_ID, previewPage, uploadedObject, type UploadForm } from './oss';
+import { DemoServer } from '../handler.ts';
+import { acceptUpload, OSS_ACCESS_ID, previewPage, uploadedObject, type UploadForm } from './oss.ts';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 

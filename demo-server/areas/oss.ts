@@ -1,6 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-import { type Area, type DemoState, fail, ok, text } from '../types';
+import { type Area, type DemoState, fail, ok, text } from '../types.ts';
 
 /** Where the demo bucket takes uploads and serves them back: the file URL is this + "/" + key. */
 export const OSS_PATH = '/oss';

@@ -1,5 +1,5 @@
-import { type Area, type Ctx, fail, ok, page, text } from '../types';
-import { findListing, type ListingKindKey, listingTables } from './home';
+import { type Area, type Ctx, fail, ok, page, text } from '../types.ts';
+import { findListing, type ListingKindKey, listingTables } from './home.ts';
 
 const NOT_SIGNED_IN = fail('401', '请先登录');
 

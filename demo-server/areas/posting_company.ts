@@ -1,7 +1,13 @@
-import { type Area, type Body, type Ctx, type DemoUser, type Envelope, fail, text } from '../types';
-import { isCityCode } from './common';
-import { type ListingRow, listingTables } from './home';
-import { addListing, positionNameOf, postingHandlers, PRICE_UNITS, WORKINGS_TYPES } from './posting_shared';
+import { type Area, type Body, type Ctx, type DemoUser, type Envelope, fail, text } from '../types.ts';
+import { isCityCode } from './common.ts';
+import { type ListingRow, listingTables } from './home.ts';
+import {
+  addListing,
+  positionNameOf,
+  postingHandlers,
+  PRICE_UNITS,
+  WORKINGS_TYPES,
+} from './posting_shared.ts';
 
 type CompanyKind = 'companyAll' | 'companyHalf';
 

@@ -1,7 +1,7 @@
-import seed from '../fixtures/listings.json';
-import { type Body, type Ctx, type DemoUser, type Envelope, fail, ok, text } from '../types';
-import { commonArea } from './common';
-import { type ListingKindKey, type ListingRow, listingTables, withAbsoluteImages } from './home';
+import seed from '../fixtures/listings.json' with { type: 'json' };
+import { type Body, type Ctx, type DemoUser, type Envelope, fail, ok, text } from '../types.ts';
+import { commonArea } from './common.ts';
+import { type ListingKindKey, type ListingRow, listingTables, withAbsoluteImages } from './home.ts';
 
 export const NOT_SIGNED_IN = fail('401', '请先登录');
 export const GONE = fail('5001', '当前内容已删除');

@@ -1,6 +1,12 @@
-import { type Area, type Body, type Ctx, type DemoUser, type Envelope, fail, text } from '../types';
-import { type ListingRow, listingTables } from './home';
-import { addListing, positionNameOf, postingHandlers, PRICE_UNITS, WORKINGS_TYPES } from './posting_shared';
+import { type Area, type Body, type Ctx, type DemoUser, type Envelope, fail, text } from '../types.ts';
+import { type ListingRow, listingTables } from './home.ts';
+import {
+  addListing,
+  positionNameOf,
+  postingHandlers,
+  PRICE_UNITS,
+  WORKINGS_TYPES,
+} from './posting_shared.ts';
 
 type WorkerKind = 'workerAll' | 'workerHalf';
 

@@ -1,6 +1,6 @@
-import { type Area, type Ctx, fail, ok, page, text } from '../types';
-import { detailTables } from './detail';
-import { findListing, listingTables, withAbsoluteImages } from './home';
+import { type Area, type Ctx, fail, ok, page, text } from '../types.ts';
+import { detailTables } from './detail.ts';
+import { findListing, listingTables, withAbsoluteImages } from './home.ts';
 
 const NOT_SIGNED_IN = fail('401', '请先登录');
 

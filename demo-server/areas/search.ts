@@ -1,5 +1,5 @@
-import seed from '../fixtures/listings.json';
-import { type Area, ok } from '../types';
+import seed from '../fixtures/listings.json' with { type: 'json' };
+import { type Area, ok } from '../types.ts';
 
 /**
  * The job-type directory. The listing searches themselves are the feed's list paths, which already

@@ -1,4 +1,4 @@
-import { type Area, type Ctx, type DemoUser, fail, ok, page } from '../types';
+import { type Area, type Ctx, type DemoUser, fail, ok, page } from '../types.ts';
 
 interface BankCard {
   id: string;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { areaClient } from '../testKit';
+import { areaClient } from '../testKit.ts';
 
 const { server, call, signIn } = areaClient();
 

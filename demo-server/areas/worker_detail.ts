@@ -1,7 +1,7 @@
-import { type Area, type Ctx, fail, ok, page, text } from '../types';
-import { detailTables } from './detail';
-import { findListing, type ListingKindKey, listingTables, withAbsoluteImages } from './home';
-import { pairOrderStatus } from './order_store';
+import { type Area, type Ctx, fail, ok, page, text } from '../types.ts';
+import { detailTables } from './detail.ts';
+import { findListing, type ListingKindKey, listingTables, withAbsoluteImages } from './home.ts';
+import { pairOrderStatus } from './order_store.ts';
 
 const NOT_SIGNED_IN = fail('401', '请先登录');
 

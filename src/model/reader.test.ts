@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { asMap, readInt, readRows, readText, readTextList } from './reader';
+import { asMap, readInt, readListPage, readRows, readText, readTextList } from './reader';
 
 describe('tolerant reader', () => {
   it.each<[unknown, string]>([
@@ -46,5 +46,18 @@ describe('tolerant reader', () => {
   it('keeps the texts of a list and drops what is not a value', () => {
     expect(readTextList({ keys: ['a', 2, false, null, {}, []] }, 'keys')).toEqual(['a', '2', 'false']);
     expect(readTextList({ keys: 'a,b' }, 'keys')).toEqual([]);
+  });
+});
+
+describe('list-page reader', () => {
+  it.each([
+    ['a null row among maps', { list: [{ id: 1 }, null, { id: 2 }], total: '3' }, [{ id: 1 }, { id: 2 }], 3],
+    ['rows that are texts, numbers or lists', { list: ['x', 7, [1], { id: 3 }], total: 4 }, [{ id: 3 }], 4],
+    ['a list that is not a list', { list: 'none', total: '0' }, [], 0],
+    ['a reply that is a text', '没有数据', [], null],
+    ['a null reply', null, [], null],
+    ['a total that does not read', { list: [{ id: 1 }], total: 'many' }, [{ id: 1 }], null],
+  ])('%s', (_case, reply, rows, total) => {
+    expect(readListPage(reply)).toEqual({ rows, total });
   });
 });

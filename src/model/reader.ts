@@ -1,3 +1,5 @@
+import { numberOf } from '../utils/string';
+
 /**
  * The one tolerant reader of server maps. Replies are never trusted to carry every key or the
  * right kind of value: a wrong or missing value degrades to the caller's default, never to
@@ -8,7 +10,7 @@ export type SourceMap = Readonly<Record<string, unknown>>;
 
 /** A map from whatever the server sent: anything that is not a plain map reads as {}. */
 export function asMap(value: unknown): SourceMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as SourceMap) : {};
+  return isMap(value) ? value : {};
 }
 
 /** A string is kept; a number or boolean becomes its text; anything else gives `fallback`. */
@@ -72,4 +74,21 @@ export function readTextList(map: unknown, key: string): string[] {
 /** The rows of a list reply ("list"), each read as a map. */
 export function readRows(reply: unknown, key = 'list'): SourceMap[] {
   return readList(reply, key).map(asMap);
+}
+
+/** A map, as opposed to null, a list or a scalar. */
+export function isMap(value: unknown): value is SourceMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** "total" arrives as a decimal string (sometimes a number); anything else reads as null. */
+export function readTotal(value: unknown): number | null {
+  const n = numberOf(value);
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : null;
+}
+
+/** One page of a list reply: its rows ("list") and "total". A row that is not a map is skipped. */
+export function readListPage(reply: unknown): { rows: SourceMap[]; total: number | null } {
+  const map = asMap(reply);
+  return { rows: toList(map.list).filter(isMap), total: readTotal(map.total) };
 }

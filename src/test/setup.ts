@@ -8,7 +8,11 @@ import { server } from './msw';
 // Lazy pages and a busy machine can take longer than the default second to settle.
 configure({ asyncUtilTimeout: 4000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // After the test file's own mocks, so a mocked route table is the one the navigator gets.
+  if (typeof window !== 'undefined') (await import('../startNavigator')).startNavigator();
+});
 afterEach(async () => {
   // A toast's own close timer must not outlive its test, nor fire after the page is torn down.
   // Node-environment suites have no page and cannot load the toolkit.

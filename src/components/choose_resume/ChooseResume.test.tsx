@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakePreferences, preferences } from '../../platform/preferences';
@@ -96,12 +96,27 @@ describe('ChooseResume', () => {
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '添加需求' }));
     await waitFor(() => expect(nav.top?.route).toBe('ResumeAdd'));
-    const page = navigate.mock.calls[0]![1] as ReactElement<{ kind: string }>;
-    expect(page.props.kind).toBe('全职');
+    expect(navigate.mock.calls[0]![1]).toEqual({ kind: '全职' });
     list = [{ id: '30009', positionName: '钣金工', cartCheck: true }];
     act(() => NavigatorUtil.navigateBack());
     expect(await screen.findByRole('button', { name: '钣金工' })).toBeInTheDocument();
     expect(recorded).toHaveLength(2);
+  });
+
+  it('shows the loading state, not "暂无数据", until its list arrives', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post('*/api/companyAll/myCompanyAllList', async () => {
+        await held;
+        return HttpResponse.json(ok({ list: [], total: '0' }));
+      }),
+    );
+    openPicker(2);
+    expect(await screen.findByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    release();
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
 
   it('keeps its rows when a later load fails', async () => {

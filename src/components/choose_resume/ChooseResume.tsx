@@ -1,14 +1,13 @@
 import './ChooseResume.css';
 
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect } from 'react';
 
 import { ResumeApi } from '../../api/ResumeApi';
 import { readRows, toText } from '../../model/reader';
-import { Pages } from '../../routes';
-import { useAlive } from '../../utils/navigator/NavigatorProvider';
+import { useLoad } from '../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { ZlmBottomButton } from '../button/ZlmButton';
-import { ZlmEmpty } from '../empty/ZlmEmpty';
+import { ZlmEmpty, ZlmListLoading } from '../empty/ZlmEmpty';
 import { ZlmDefaultNavbar } from '../navbar/ZlmDefaultNavbar';
 
 export interface ChooseResumeProps {
@@ -53,41 +52,31 @@ export function pickRows(reply: unknown, kind: 1 | 2): ResumePick[] {
 
 /** Lets a company pick one of its own listings of `kind` to pair with the worker listing `id`. */
 export default function ChooseResume({ id, registerId, kind }: ChooseResumeProps) {
-  const [rows, setRows] = useState<ResumePick[]>([]);
-  const alive = useAlive();
-  const aliveRef = useRef(alive);
-  aliveRef.current = alive;
-  const latest = useRef(0);
+  // A failed load keeps the rows as they were; the request client has shown the failure.
+  const list = useLoad(
+    () => {
+      const page = { pageNum: 1, pageSize: 999, workerRegisterId: registerId };
+      const reply =
+        kind === 1
+          ? ResumeApi.myCompanyHalfList({ ...page, workerHalfId: id })
+          : ResumeApi.myCompanyAllList({ ...page, workerAllId: id });
+      return reply.then((r) => pickRows(r, kind));
+    },
+    { when: 'manual' },
+  );
+  const rows = list.data ?? NO_ROWS;
+  const { reload } = list;
+  useEffect(() => reload(), [id, registerId, kind, reload]);
 
-  const load = useCallback(async () => {
-    const run = ++latest.current;
-    const page = { pageNum: 1, pageSize: 999, workerRegisterId: registerId };
-    try {
-      const reply = await (kind === 1
-        ? ResumeApi.myCompanyHalfList({ ...page, workerHalfId: id })
-        : ResumeApi.myCompanyAllList({ ...page, workerAllId: id }));
-      if (aliveRef.current() && run === latest.current) setRows(pickRows(reply, kind));
-    } catch {
-      // The request client has shown the failure; the rows stay as they were.
-    }
-  }, [id, registerId, kind]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const add = () =>
-    void NavigatorUtil.navigateTo(
-      'ResumeAdd',
-      <Pages.ResumeAdd kind={KINDS[kind].word} />,
-      () => void load(),
-    );
+  const add = () => void NavigatorUtil.navigateTo('ResumeAdd', { kind: KINDS[kind].word }, () => reload());
 
   return (
     <ZlmDefaultNavbar title="选择企业需求">
       <div className="zlm-choose-resume">
         <div className="zlm-choose-resume__list">
-          {rows.length === 0 ? (
+          {!list.loaded ? (
+            <ZlmListLoading />
+          ) : rows.length === 0 ? (
             <ZlmEmpty text="暂无数据" />
           ) : (
             rows.map((row, index) => <PickRow key={`${row.id}:${index}`} row={row} />)
@@ -98,6 +87,8 @@ export default function ChooseResume({ id, registerId, kind }: ChooseResumeProps
     </ZlmDefaultNavbar>
   );
 }
+
+const NO_ROWS: ResumePick[] = [];
 
 const PickRow = memo(function PickRow({ row }: { row: ResumePick }) {
   return (

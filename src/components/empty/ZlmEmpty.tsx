@@ -1,5 +1,7 @@
 import './ZlmEmpty.css';
 
+import { DotLoading } from 'antd-mobile';
+
 export interface ZlmEmptyProps {
   text?: string;
   /** Shown as a whole page without a title bar. */
@@ -29,6 +31,15 @@ export function ZlmEmpty({ text = '暂无数据', fullPage = false }: ZlmEmptyPr
     <div className={fullPage ? 'zlm-empty zlm-empty--page' : 'zlm-empty'}>
       <EmptyPicture />
       <p className="zlm-empty__text">{text}</p>
+    </div>
+  );
+}
+
+/** Where a list's rows will be: shown until its first reply, so "no rows yet" never reads as "none". */
+export function ZlmListLoading() {
+  return (
+    <div className="zlm-list-loading" role="status" aria-label="加载中">
+      <DotLoading color="primary" />
     </div>
   );
 }

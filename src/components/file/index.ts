@@ -1,5 +1,6 @@
 import { CommonApi } from '../../api/CommonApi';
 import { media, type PickedFile } from '../../platform/media';
+import { dropNoResult } from '../../utils/http/result';
 import type { UploadCallback } from '../../utils/oss/UploadOss';
 import { UploadOss } from '../../utils/oss/UploadOss';
 import { showUploadProgress, uploadWithProgress } from '../../utils/oss/uploadWithProgress';
@@ -32,8 +33,9 @@ async function addDocument(onDone: (json: string) => void, anyType: boolean): Pr
   if (IMAGE_TYPES.includes(extension)) {
     try {
       await CommonApi.updateImgCententTypeApi({ str: url });
-    } catch {
-      // Already reported by the request client; the caller gets nothing.
+    } catch (error) {
+      // A failed request was reported by the request client; the caller gets nothing.
+      dropNoResult(error);
       return;
     }
   }

@@ -33,6 +33,14 @@ function longPress(target: Element, ms = LONG_PRESS_MS) {
   });
 }
 
+/** The finger lifts after a long press: the tap it makes lands on the sheet's mask, now under it. */
+function release(gallery: Element) {
+  act(() => {
+    fireEvent.pointerUp(gallery);
+    fireEvent.click(screen.getByTestId('sheet-mask'));
+  });
+}
+
 describe('BigImageDialog', () => {
   it('counts pages from 1 and shows every image', () => {
     const gallery = open(2);
@@ -49,6 +57,7 @@ describe('BigImageDialog', () => {
   it('a long press saves the page shown under the name after the last "/", each tap once more', () => {
     const gallery = open(2);
     longPress(gallery);
+    release(gallery);
     const saveRow = screen.getByRole('menuitem', { name: '保存到相册' });
     act(() => {
       fireEvent.click(saveRow);
@@ -77,10 +86,16 @@ describe('BigImageDialog', () => {
   it('"取消" and a tap above the sheet close only the sheet', () => {
     const gallery = open(1);
     longPress(gallery);
+    release(gallery);
+    expect(nav.entries.map((e) => e.route)).toEqual(['Layout', 'BigImageDialog', 'ImagePreviewPop']);
     act(() => fireEvent.click(screen.getByRole('menuitem', { name: '取消' })));
     expect(nav.entries.map((e) => e.route)).toEqual(['Layout', 'BigImageDialog']);
     longPress(gallery);
-    act(() => fireEvent.click(screen.getByTestId('sheet-mask')));
+    release(gallery);
+    act(() => {
+      fireEvent.pointerDown(screen.getByTestId('sheet-mask'));
+      fireEvent.click(screen.getByTestId('sheet-mask'));
+    });
     expect(nav.entries.map((e) => e.route)).toEqual(['Layout', 'BigImageDialog']);
     expect(screen.getByTestId('big-image-counter')).toHaveTextContent('2/5');
   });

@@ -29,6 +29,26 @@ export function imageFileName(url: string): string {
   return url.substring(url.lastIndexOf('/') + 1);
 }
 
+/**
+ * The release that ends a long press is a tap as well, and it lands on whatever opened under the
+ * finger (the save sheet's mask, which would close the sheet at once). The next click is swallowed,
+ * unless a new press starts first. Returns the undo.
+ */
+function swallowReleaseTap(): () => void {
+  const stop = () => {
+    window.removeEventListener('click', swallow, true);
+    window.removeEventListener('pointerdown', stop, true);
+  };
+  const swallow = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+    stop();
+  };
+  window.addEventListener('click', swallow, true);
+  window.addEventListener('pointerdown', stop, true);
+  return stop;
+}
+
 function GalleryPage({ image, imgRef }: { image: string; imgRef: React.RefObject<HTMLImageElement> }) {
   const [loaded, setLoaded] = useState(false);
   return (
@@ -79,11 +99,19 @@ export function BigImageDialog({ images, index, onClose }: BigImageDialogProps) 
     },
   );
 
+  const stopSwallowing = useRef<() => void>(() => undefined);
+
   const cancelPress = () => {
     if (press.current.timer !== null) clearTimeout(press.current.timer);
     press.current.timer = null;
   };
-  useEffect(() => cancelPress, []);
+  useEffect(
+    () => () => {
+      cancelPress();
+      stopSwallowing.current();
+    },
+    [],
+  );
 
   const doSave = useCallback(() => {
     const url = images[counterRef.current - 1];
@@ -93,6 +121,8 @@ export function BigImageDialog({ images, index, onClose }: BigImageDialogProps) 
 
   const openSaveSheet = () => {
     press.current.fired = true;
+    stopSwallowing.current();
+    stopSwallowing.current = swallowReleaseTap();
     showModalSheet<void>(
       'ImagePreviewPop',
       (handle) => <ImagePreviewPop onSave={doSave} onClose={() => handle.close()} />,

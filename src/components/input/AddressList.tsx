@@ -1,9 +1,11 @@
 import './ZlmAddressInput.css';
 
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { isMap, readText, toList } from '../../model/reader';
+import { useGate } from '../../utils/hooks/useLoad';
 import { TMap } from '../../utils/tmap/TMap';
-import { ZlmEmpty } from '../empty/ZlmEmpty';
+import { ZlmEmpty, ZlmListLoading } from '../empty/ZlmEmpty';
 import closeIcon from './assets/close_icon.svg';
 import searchIcon from './assets/search_icon.svg';
 import { ZlmInput } from './ZlmInput';
@@ -31,31 +33,19 @@ export interface AddressListProps {
   onClose: () => void;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The service's list, or none: a reply that is not a list, and entries that are not maps, give nothing. */
 export function readSuggestions(reply: unknown): Suggestion[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter(isMap).map((row) => {
-    const location = isMap(row.location) ? row.location : {};
-    return {
-      title: textOf(row.title),
-      address: textOf(row.address),
-      province: textOf(row.province),
-      city: textOf(row.city),
-      district: textOf(row.district),
-      lat: textOf(location.lat),
-      lng: textOf(location.lng),
-    };
-  });
+  return toList(reply)
+    .filter(isMap)
+    .map((row) => ({
+      title: readText(row, 'title'),
+      address: readText(row, 'address'),
+      province: readText(row, 'province'),
+      city: readText(row, 'city'),
+      district: readText(row, 'district'),
+      lat: readText(row.location, 'lat'),
+      lng: readText(row.location, 'lng'),
+    }));
 }
 
 /**
@@ -74,26 +64,22 @@ export function addressText(place: Suggestion): string {
 export function AddressList({ searchController, onSelect, onClose }: AddressListProps) {
   const [keyword, setKeyword] = useState(searchController.text);
   const [places, setPlaces] = useState<Suggestion[]>([]);
-  const latest = useRef(0);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const [searching, setSearching] = useState(false);
+  const begin = useGate();
 
   const search = (text: string) => {
-    const ticket = ++latest.current;
+    const current = begin();
+    setSearching(true);
     TMap.search(text).then(
       (reply) => {
         // Typing fires a search per key; a slower answer for an older text must not win.
-        if (!open.current || ticket !== latest.current) return;
+        if (!current()) return;
         setPlaces(readSuggestions(reply));
+        setSearching(false);
       },
       () => {
         // A failed search leaves the list as it was, without a message.
+        if (current()) setSearching(false);
       },
     );
   };
@@ -124,7 +110,9 @@ export function AddressList({ searchController, onSelect, onClose }: AddressList
         </button>
       </div>
       <div className="zlm-address-list__body">
-        {places.length === 0 ? (
+        {places.length === 0 && searching ? (
+          <ZlmListLoading />
+        ) : places.length === 0 ? (
           <ZlmEmpty text="暂无数据" />
         ) : (
           places.map((place, index) => (

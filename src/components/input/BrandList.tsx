@@ -3,8 +3,12 @@ import './ZlmBrandInput.css';
 import { useEffect, useState } from 'react';
 
 import { PositionApi } from '../../api/PositionApi';
+import { isMap, readText, toList } from '../../model/reader';
+import { useGate } from '../../utils/hooks/useLoad';
+import { dropNoResult } from '../../utils/http/result';
 import { ZlmLabelButton } from '../button/ZlmButton';
 import { BottomPanel } from '../dialog/BottomPanel';
+import { ZlmListLoading } from '../empty/ZlmEmpty';
 import { ZlmToast } from '../toast/ZlmToast';
 
 export const MAX_BRANDS = 3;
@@ -29,17 +33,10 @@ export interface BrandListProps {
   height: number;
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export function readBrands(reply: unknown): Brand[] {
-  if (!Array.isArray(reply)) return [];
-  return reply
-    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
-    .map((row) => ({ id: textOf(row.id), name: textOf(row.name) }));
+  return toList(reply)
+    .filter(isMap)
+    .map((row) => ({ id: readText(row, 'id'), name: readText(row, 'name') }));
 }
 
 function splitJoined(text: string, separator: RegExp): string[] {
@@ -99,11 +96,12 @@ export function BrandList({
   const [choice, setChoice] = useState<BrandChoice>([]);
   const [load, setLoad] = useState<Load>('loading');
 
+  const begin = useGate();
   useEffect(() => {
-    let open = true;
+    const current = begin();
     PositionApi.getBrand({ id: categoryId }).then(
       (reply) => {
-        if (!open) return;
+        if (!current()) return;
         const list = readBrands(reply);
         const start = initialChoice(list, selected, selectedIds);
         // A name the list no longer has stays on show, chosen, until the user removes it.
@@ -111,14 +109,12 @@ export function BrandList({
         setChoice(start);
         setLoad('loaded');
       },
-      () => {
-        if (open) setLoad('failed');
+      (error: unknown) => {
+        if (current()) setLoad('failed');
+        dropNoResult(error);
       },
     );
-    return () => {
-      open = false;
-    };
-  }, [categoryId, selected, selectedIds]);
+  }, [begin, categoryId, selected, selectedIds]);
 
   const tap = (brand: Brand) => {
     const next = toggleBrand(choice, brand);
@@ -141,6 +137,7 @@ export function BrandList({
 
   return (
     <BottomPanel title="请选择品牌" height={height} onConfirm={confirm} onCancel={onCancel}>
+      {load === 'loading' && <ZlmListLoading />}
       <div className="zlm-brand-list__chips">
         {brands.map((brand, index) => {
           const chosen = choice.some((item) => item.name === brand.name);

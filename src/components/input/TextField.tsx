@@ -35,6 +35,14 @@ export function dropFocus(): void {
 }
 
 /**
+ * For the pointer-down of a control that handles its tap itself: the focused field keeps focus, so
+ * the phone's keyboard stays open while the control acts.
+ */
+export function keepFocus(event: { preventDefault(): void }): void {
+  event.preventDefault();
+}
+
+/**
  * A bare, borderless text field bound to the page's value. The length limit is enforced here, not by
  * the `maxLength` attribute, so it holds for number fields and pasted text and counts characters as
  * the user sees them. During an IME composition the text is passed on as is and cut when it ends.

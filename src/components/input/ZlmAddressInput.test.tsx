@@ -217,6 +217,17 @@ describe('ZlmAddressInput', () => {
     expect(screen.queryByText('暂无数据') === null).toBe(kept);
   });
 
+  it('shows the loading state, not "暂无数据", while a search runs with nothing listed', async () => {
+    const pending = scriptedSearch();
+    open();
+    type('杭州');
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => pending[0]!.resolve([]));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+  });
+
   it('drops a reply that lands after the panel closed', async () => {
     const pending = scriptedSearch();
     open();

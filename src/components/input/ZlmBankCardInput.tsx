@@ -1,4 +1,3 @@
-import { Pages } from '../../routes';
 import { pickFromPage } from './pagePick';
 import type { ZlmPagePickInputProps } from './ZlmCategoryInput';
 import { ZlmPickRow } from './ZlmPickRow';
@@ -10,7 +9,7 @@ export function ZlmBankCardInput({ value, onChanged }: ZlmPagePickInputProps) {
       label="到账银行卡"
       text={value}
       placeholder="请填写本人到账银行卡"
-      onTap={() => pickFromPage('Bankcard', <Pages.Bankcard select />, onChanged)}
+      onTap={() => pickFromPage('Bankcard', { select: true }, onChanged)}
     />
   );
 }

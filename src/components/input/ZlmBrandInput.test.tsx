@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -133,6 +134,24 @@ describe('ZlmBrandInput', () => {
     vi.restoreAllMocks();
     recorded.length = 0;
     server.use(apiReply('/position/positionBrandList', ok(brands.map((b) => ({ ...b })))));
+  });
+
+  it('shows the loading state in place of the chips until the brands arrive', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post('*/api/position/positionBrandList', async () => {
+        await held;
+        return HttpResponse.json(ok(brands.map((b) => ({ ...b }))));
+      }),
+    );
+    mount('');
+    act(() => fireEvent.click(row()));
+    expect(await screen.findByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByText('天工系列', { selector: '.zlm-label-btn' })).toBeNull();
+    release();
+    await screen.findByText('天工系列', { selector: '.zlm-label-btn' });
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
   });
 
   it("asks for the work type's brands and starts from the row's names", async () => {

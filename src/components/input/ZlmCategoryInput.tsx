@@ -1,4 +1,3 @@
-import { Pages } from '../../routes';
 import { pickFromPage } from './pagePick';
 import { ZlmPickRow } from './ZlmPickRow';
 
@@ -15,7 +14,7 @@ export function ZlmCategoryInput({ value, onChanged }: ZlmPagePickInputProps) {
       label="工种"
       text={value}
       placeholder="请输入工种搜索"
-      onTap={() => pickFromPage('Category', <Pages.Category pick />, onChanged)}
+      onTap={() => pickFromPage('Category', { pick: true }, onChanged)}
     />
   );
 }

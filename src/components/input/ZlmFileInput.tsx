@@ -1,8 +1,6 @@
 import './uploadInputs.css';
 
-import { useEffect, useRef } from 'react';
-
-import { Pages } from '../../routes';
+import { useAlive } from '../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { StrUtil } from '../../utils/string';
 import { ZlmIconButton } from '../button/ZlmButton';
@@ -21,17 +19,11 @@ export interface ZlmFileInputProps {
 
 /** One uploaded document: the add tile, and the end of its URL, which opens the preview. */
 export function ZlmFileInput({ label, fileUrl, onChanged }: ZlmFileInputProps) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const add = () => {
     void ZlmFile.addFile((json) => {
-      if (!mounted.current) return;
+      if (!alive()) return;
       // A reply that names no URL leaves the document the page had.
       const url = documentUrl(json);
       if (url !== null) onChanged(url);
@@ -39,10 +31,7 @@ export function ZlmFileInput({ label, fileUrl, onChanged }: ZlmFileInputProps) {
   };
 
   const preview = () => {
-    void NavigatorUtil.navigateTo(
-      'ZlmFilePreview',
-      <Pages.ZlmFilePreview url={fileUrl} name={StrUtil.getFileName(fileUrl)} />,
-    );
+    void NavigatorUtil.navigateTo('ZlmFilePreview', { url: fileUrl, name: StrUtil.getFileName(fileUrl) });
   };
 
   return (

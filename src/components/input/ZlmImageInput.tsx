@@ -1,7 +1,8 @@
 import './uploadInputs.css';
 
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
+import { useAlive } from '../../utils/hooks/useLoad';
 import { ZlmImage } from '../image/ZlmImage';
 import { type ImageEntry, imageUrl } from '../image/ZlmImageShow';
 import clearIcon from './assets/clear_icon.svg';
@@ -30,13 +31,7 @@ export function ZlmImageInput({
   // An upload ends later; it joins the list as it is then, not as it was at the tap.
   const current = useRef(images);
   current.current = images;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const entries: ImageEntry[] = [];
   images.forEach((url, id) => {
@@ -46,7 +41,7 @@ export function ZlmImageInput({
 
   const add = () => {
     ZlmImage.addImage((url) => {
-      if (!mounted.current) return;
+      if (!alive()) return;
       const next = addImageUrl(current.current, url, maxCount);
       if (next === null) return;
       current.current = next;

@@ -1,4 +1,3 @@
-import { Pages } from '../../routes';
 import { pickFromPage } from './pagePick';
 import type { ZlmPagePickInputProps } from './ZlmCategoryInput';
 import { ZlmPickRow } from './ZlmPickRow';
@@ -10,7 +9,7 @@ export function ZlmInvoiceInput({ value, onChanged }: ZlmPagePickInputProps) {
       label="开票发票"
       text={value}
       placeholder="请选择开票抬头"
-      onTap={() => pickFromPage('Invoice', <Pages.Invoice select />, onChanged)}
+      onTap={() => pickFromPage('Invoice', { select: true }, onChanged)}
     />
   );
 }

@@ -1,7 +1,6 @@
 import './uploadInputs.css';
 
-import { useEffect, useRef } from 'react';
-
+import { useAlive } from '../../utils/hooks/useLoad';
 import { ZlmImage } from '../image/ZlmImage';
 import { imageUrl } from '../image/ZlmImageShow';
 import arrowIcon from './assets/arrow_right_icon.svg';
@@ -17,13 +16,7 @@ export interface ZlmPhotoInputProps {
 
 /** The avatar row: a tap uploads a new picture. No avatar entry, no row. */
 export function ZlmPhotoInput({ required = true, images, onChanged }: ZlmPhotoInputProps) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const first = images[0];
   if (first === null || first === undefined) return null;
@@ -31,7 +24,7 @@ export function ZlmPhotoInput({ required = true, images, onChanged }: ZlmPhotoIn
 
   const change = () => {
     ZlmImage.addImage((url) => {
-      if (mounted.current && url.trim() !== '') onChanged(url);
+      if (alive() && url.trim() !== '') onChanged(url);
     });
   };
 

@@ -286,9 +286,9 @@ describe('rows that pick on a page', () => {
 
       act(() => fireEvent.click(row));
       expect(navigateTo).toHaveBeenCalledTimes(1);
-      const [openedRoute, page, onShow] = navigateTo.mock.calls[0]!;
+      const [openedRoute, openedProps, onShow] = navigateTo.mock.calls[0]!;
       expect(openedRoute).toBe(route);
-      expect((page as ReactElement).props).toEqual(props);
+      expect(openedProps).toEqual(props);
 
       // Left with the back button: nothing changes.
       act(() => onShow!(undefined));

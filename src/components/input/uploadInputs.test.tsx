@@ -267,9 +267,9 @@ describe('ZlmFileInput', () => {
     expect(onChanged).toHaveBeenCalledWith(second);
     fireEvent.click(screen.getByRole('button', { name: second.slice(-13) }));
     expect(navigate).toHaveBeenCalledTimes(1);
-    const [route, page] = navigate.mock.calls[0]!;
+    const [route, props] = navigate.mock.calls[0]!;
     expect(route).toBe('ZlmFilePreview');
-    expect((page as React.ReactElement<{ url: string; name: string }>).props).toEqual({
+    expect(props).toEqual({
       url: second,
       name: '1800000000-new.docx',
     });

@@ -124,6 +124,14 @@ describe('ZlmLoadMoreList with usePagedList', () => {
     expect(asked()).toEqual([2]);
   });
 
+  it('skips a null row of a page and shows the others', async () => {
+    server.use(apiReply('/test/list', ok({ list: [{ id: 1 }, null, { id: 2 }], total: '3' } as never)));
+    render(<TestList />);
+    await screen.findByText('row 2');
+    expect(screen.getAllByText(/^row /).map((p) => p.textContent)).toEqual(['row 1', 'row 2']);
+    expect(api.rows).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
   it('drops a page that arrives after the query changed', async () => {
     serveList(25);
     const view = render(<TestList tab="a" />);

@@ -1,30 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { NoResult } from '../../utils/http/result';
-import { numberOf } from '../../utils/string';
+import { readListPage } from '../../model/reader';
+import { useAlive, useLatest } from '../../utils/hooks/useLoad';
+import { dropNoResult } from '../../utils/http/result';
 
-/** "total" arrives as a decimal string (sometimes a number); anything else reads as null. */
-export function readTotal(value: unknown): number | null {
-  const n = numberOf(value);
-  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : null;
-}
+export { readTotal } from '../../model/reader';
 
-/** A failed request was already reported to the user; anything else is a fault that must surface. */
-function settleFailure(error: unknown): void {
-  if (error instanceof NoResult) return;
-  queueMicrotask(() => {
-    throw error;
-  });
-}
-
-function readPage<Row>(reply: unknown): { list: Row[]; total: number | null } {
-  if (reply === null || typeof reply !== 'object') return { list: [], total: null };
-  const map = reply as { list?: unknown; total?: unknown };
-  // A row that is not a map is skipped; the rows beside it still show.
-  const list = Array.isArray(map.list)
-    ? map.list.filter((row) => row !== null && typeof row === 'object' && !Array.isArray(row))
-    : [];
-  return { list: list as Row[], total: readTotal(map.total) };
+/** A page's rows are read by the list-page reader: a row that is not a map is skipped. */
+function readPage<Row extends object>(reply: unknown): { list: Row[]; total: number | null } {
+  const { rows, total } = readListPage(reply);
+  return { list: rows as Row[], total };
 }
 
 export interface PagedList<Row> {
@@ -56,7 +41,9 @@ export interface PagedList<Row> {
  * screen calls `reload` whenever that query (tab, filter, keyword) changes. The page counter moves
  * only when a page arrives, so a failed page is asked again by the next pull.
  */
-export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknown>): PagedList<Row> {
+export function usePagedList<Row extends object>(
+  fetchPage: (pageNum: number) => Promise<unknown>,
+): PagedList<Row> {
   const [rows, setRows] = useState<Row[]>([]);
   const [more, setMore] = useState(true);
   const [loaded, setLoaded] = useState(false);
@@ -64,17 +51,10 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
   const [page, setPage] = useState(0);
   const [batch, setBatch] = useState(0);
 
-  const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
-  const state = useRef({ generation: 0, page: 0, rows: [] as Row[], moreInFlight: false, alive: true });
-
-  useEffect(() => {
-    const s = state.current;
-    s.alive = true;
-    return () => {
-      s.alive = false;
-    };
-  }, []);
+  const fetchRef = useLatest(fetchPage);
+  const alive = useAlive();
+  // The generation also holds the query: a next page of an older query is dropped with it.
+  const state = useRef({ generation: 0, page: 0, rows: [] as Row[], moreInFlight: false });
 
   const apply = useCallback((next: Row[], pageNum: number, total: number | null) => {
     const s = state.current;
@@ -100,7 +80,7 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
         setMore(true);
         setLoaded(false);
       }
-      const current = () => s.alive && s.generation === generation;
+      const current = () => alive() && s.generation === generation;
       fetchRef
         .current(1)
         .then((reply) => {
@@ -108,12 +88,12 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
           const { list, total } = readPage<Row>(reply);
           apply(list, 1, total);
         })
-        .catch(settleFailure)
+        .catch(dropNoResult)
         .finally(() => {
           if (current()) setLoaded(true);
         });
     },
-    [apply],
+    [apply, alive, fetchRef],
   );
 
   const loadMore = useCallback(() => {
@@ -123,7 +103,7 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
     setLoadingMore(true);
     const generation = s.generation;
     const pageNum = s.page + 1;
-    const current = () => s.alive && s.generation === generation;
+    const current = () => alive() && s.generation === generation;
     fetchRef
       .current(pageNum)
       .then((reply) => {
@@ -131,14 +111,14 @@ export function usePagedList<Row>(fetchPage: (pageNum: number) => Promise<unknow
         const { list, total } = readPage<Row>(reply);
         apply(pageNum === 1 ? list : [...s.rows, ...list], pageNum, total);
       })
-      .catch(settleFailure)
+      .catch(dropNoResult)
       .finally(() => {
         if (!current()) return;
         s.moreInFlight = false;
         setLoadingMore(false);
         setLoaded(true);
       });
-  }, [apply]);
+  }, [apply, alive, fetchRef]);
 
   return { rows, more, loaded, loadingMore, page, batch, reload, loadMore };
 }

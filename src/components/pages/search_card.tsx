@@ -2,20 +2,13 @@ import './search_card.css';
 
 import type { ComponentType, ReactNode } from 'react';
 
-import { Pages } from '../../routes';
+import { toText } from '../../model/reader';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { ZlmLabelButton } from '../button/ZlmButton';
 import { ZlmEmpty } from '../empty/ZlmEmpty';
 
 /** One listing map of a list reply. */
 export type Listing = Record<string, unknown>;
-
-/** A value as the card shows it: texts as they are, numbers and flags as their digits, anything else as "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
 
 /** Only http(s) images are shown; a server path is read on this origin. */
 export function imageSrc(url: string): string | undefined {
@@ -35,12 +28,12 @@ export function isRecruiting(listing: Listing): boolean {
 
 /** The description line: line breaks become two spaces. */
 export function descriptionOf(listing: Listing): string {
-  return textOf(listing.workAsk).replace(/\r\n|\r|\n/g, '  ');
+  return toText(listing.workAsk).replace(/\r\n|\r|\n/g, '  ');
 }
 
 export function openDetail(listing: Listing): void {
-  const id = textOf(listing.id);
-  void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={id} />);
+  const id = toText(listing.id);
+  void NavigatorUtil.navigateTo('Detail', { id });
 }
 
 export const RECRUITING_COLOR = '#FF546C';
@@ -83,7 +76,7 @@ interface CardProps {
 
 /** The card frame: title with red price, a middle row, the shaded footer with avatar and name. */
 export function SearchCard({ listing, title, price, middle, name, address }: CardProps) {
-  const avatar = imageSrc(textOf(listing.workFaceImg));
+  const avatar = imageSrc(toText(listing.workFaceImg));
   return (
     <div
       className="search-card"
@@ -132,7 +125,7 @@ export function cardList(listings: readonly Listing[], Card: ComponentType<{ lis
   return (
     <div className="search-card-list">
       {listings.map((listing, index) => (
-        <Card key={textOf(listing.id) || `row-${index}`} listing={listing} />
+        <Card key={toText(listing.id) || `row-${index}`} listing={listing} />
       ))}
     </div>
   );

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
@@ -164,8 +163,6 @@ describe('listing cards', () => {
     ]);
     fireEvent.click(cards[1]);
     expect(open).toHaveBeenCalledTimes(1);
-    const [route, element] = open.mock.calls[0];
-    expect(route).toBe('Detail');
-    expect(isValidElement(element) && (element.props as { id: unknown }).id).toBe('20002');
+    expect(open).toHaveBeenCalledWith('Detail', { id: '20002' });
   });
 });

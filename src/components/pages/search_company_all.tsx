@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { toText } from '../../model/reader';
 import {
   cardList,
   descriptionOf,
@@ -8,7 +9,6 @@ import {
   type Listing,
   RECRUITING_COLOR,
   SearchCard,
-  textOf,
 } from './search_card';
 
 /** A company's full-time vacancy, as workers and visitors see it. */
@@ -17,8 +17,8 @@ const CompanyAllCard = memo(function CompanyAllCard({ listing }: { listing: List
   return (
     <SearchCard
       listing={listing}
-      title={textOf(listing.positionName)}
-      price={textOf(listing.price)}
+      title={toText(listing.positionName)}
+      price={toText(listing.price)}
       middle={
         <div className="search-card__desc">
           <span className="search-card__status" style={{ color: recruiting ? RECRUITING_COLOR : FULL_COLOR }}>
@@ -27,8 +27,8 @@ const CompanyAllCard = memo(function CompanyAllCard({ listing }: { listing: List
           {descriptionOf(listing)}
         </div>
       }
-      name={textOf(listing.name)}
-      address={textOf(listing.workAddress)}
+      name={toText(listing.name)}
+      address={toText(listing.workAddress)}
     />
   );
 });

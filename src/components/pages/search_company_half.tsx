@@ -1,25 +1,26 @@
 import { memo } from 'react';
 
-import { CardChip, cardList, type Listing, RecruitChip, SearchCard, textOf } from './search_card';
+import { toText } from '../../model/reader';
+import { CardChip, cardList, type Listing, RecruitChip, SearchCard } from './search_card';
 
 /** A company's outsourced project, as workers and visitors see it. */
 const CompanyHalfCard = memo(function CompanyHalfCard({ listing }: { listing: Listing }) {
   return (
     <SearchCard
       listing={listing}
-      title={`${textOf(listing.name)}，`}
-      price={`${textOf(listing.price)}/${textOf(listing.priceUnit)}`}
+      title={`${toText(listing.name)}，`}
+      price={`${toText(listing.price)}/${toText(listing.priceUnit)}`}
       middle={
         <div className="search-card__chips">
           <RecruitChip listing={listing} />
-          <CardChip text={textOf(listing.positionName)} shrink />
-          <CardChip text={textOf(listing.dictPaywayId)} />
-          <CardChip text={textOf(listing.dictWelfareId)} />
-          <CardChip text={textOf(listing.workingsTypeStr)} />
+          <CardChip text={toText(listing.positionName)} shrink />
+          <CardChip text={toText(listing.dictPaywayId)} />
+          <CardChip text={toText(listing.dictWelfareId)} />
+          <CardChip text={toText(listing.workingsTypeStr)} />
         </div>
       }
-      name={textOf(listing.companyName)}
-      address={textOf(listing.workAddress)}
+      name={toText(listing.companyName)}
+      address={toText(listing.workAddress)}
     />
   );
 });

@@ -1,16 +1,17 @@
 import { memo } from 'react';
 
-import { cardList, descriptionOf, type Listing, SearchCard, textOf } from './search_card';
+import { toText } from '../../model/reader';
+import { cardList, descriptionOf, type Listing, SearchCard } from './search_card';
 
 /** A worker's full-time CV, as companies see it. */
 const WorkerAllCard = memo(function WorkerAllCard({ listing }: { listing: Listing }) {
   return (
     <SearchCard
       listing={listing}
-      title={textOf(listing.positionName)}
-      price={textOf(listing.price)}
+      title={toText(listing.positionName)}
+      price={toText(listing.price)}
       middle={<div className="search-card__desc">{descriptionOf(listing)}</div>}
-      name={textOf(listing.workNickName)}
+      name={toText(listing.workNickName)}
     />
   );
 });

@@ -64,11 +64,11 @@ export function DefaultPicker({
   const [centre, setCentre] = useState(() => clampIndex(initialIndex, options.length));
   const centreRef = useRef(centre);
 
+  // Only the first row is placed; after that the wheel belongs to the user.
+  const [startTop] = useState(() => centre * itemExtent);
   useLayoutEffect(() => {
-    if (wheel.current) wheel.current.scrollTop = centreRef.current * itemExtent;
-    // Only the first row is placed; after that the wheel belongs to the user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (wheel.current) wheel.current.scrollTop = startTop;
+  }, [startTop]);
 
   const follow = () => {
     const el = wheel.current;

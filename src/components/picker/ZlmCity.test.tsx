@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { apiReply, ok, recorded, server } from '../../test/msw';
@@ -238,5 +239,24 @@ describe('ZlmCity without a usable tree', () => {
     confirm();
     expect(toast).toHaveBeenCalledWith('未选择');
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('ZlmCity while the tree loads', () => {
+  it('shows the loading state in place of the provinces until the reply', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post('*/api/common/commonCity', async () => {
+        await held;
+        return HttpResponse.json(ok(TREE));
+      }),
+    );
+    act(() => void showAnimationDialog(() => <ZlmCity onConfirm={vi.fn()} />));
+    expect(await screen.findByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(list('省')).toBeNull();
+    release();
+    await screen.findByRole('option', { name: '江苏省' });
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
   });
 });

@@ -1,12 +1,12 @@
 import './ZlmCity.css';
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { CommonApi } from '../../api/CommonApi';
-import { NoResult } from '../../utils/http/HttpManager';
-import { useAlive } from '../../utils/navigator/NavigatorProvider';
+import { useLoad } from '../../utils/hooks/useLoad';
 import { StrUtil } from '../../utils/string';
 import { useCloseDialog } from '../dialog/showAnimationDialog';
+import { ZlmListLoading } from '../empty/ZlmEmpty';
 import { ZlmLineHorizontal } from '../line/ZlmLine';
 import { ZlmToast } from '../toast/ZlmToast';
 import { cityChoice, NO_CITY_CHOICE, type Place, readPlaces, tapPlace } from './cityChoice';
@@ -16,26 +16,13 @@ export interface ZlmCityProps {
   onConfirm: (id: string, name: string) => void;
 }
 
-function dropNoResult(error: unknown) {
-  if (!(error instanceof NoResult)) throw error;
-}
-
 /** The bottom panel that picks a province, one of its cities or a district of that city. */
 export function ZlmCity({ onConfirm }: ZlmCityProps) {
-  const alive = useAlive();
   const close = useCloseDialog();
-  const [provinces, setProvinces] = useState<Place[]>([]);
+  // The tree loads once per opening of the panel.
+  const tree = useLoad(() => CommonApi.commonCityApi({ type: 1 }).then(readPlaces));
+  const provinces = tree.data ?? NO_PLACES;
   const [selection, setSelection] = useState(NO_CITY_CHOICE);
-
-  useEffect(() => {
-    CommonApi.commonCityApi({ type: 1 })
-      .then((reply) => {
-        if (alive()) setProvinces(readPlaces(reply));
-      })
-      .catch(dropNoResult);
-    // The tree loads once per opening of the panel.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const choice = cityChoice(provinces, selection);
   const tap = (level: 0 | 1 | 2, row: number) => setSelection((s) => tapPlace(s, level, row));
@@ -58,7 +45,11 @@ export function ZlmCity({ onConfirm }: ZlmCityProps) {
       </div>
       <ZlmLineHorizontal />
       <div className="zlm-city__lists">
-        <PlaceList label="省" places={provinces} selected={selection.province} onTap={(i) => tap(0, i)} />
+        {tree.loaded ? (
+          <PlaceList label="省" places={provinces} selected={selection.province} onTap={(i) => tap(0, i)} />
+        ) : (
+          <ZlmListLoading />
+        )}
         {choice.cities.length > 0 && (
           <PlaceList label="市" places={choice.cities} selected={selection.city} onTap={(i) => tap(1, i)} />
         )}
@@ -74,6 +65,8 @@ export function ZlmCity({ onConfirm }: ZlmCityProps) {
     </div>
   );
 }
+
+const NO_PLACES: Place[] = [];
 
 interface PlaceListProps {
   label: string;

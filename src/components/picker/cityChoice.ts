@@ -1,3 +1,5 @@
+import { isMap, readText, toList } from '../../model/reader';
+
 /** A place node as the city picker reads it: every field present and of its type. */
 export interface Place {
   id: string;
@@ -14,22 +16,15 @@ export interface CitySelection {
 
 export const NO_CITY_CHOICE: CitySelection = { province: -1, city: -1, district: -1 };
 
-const asText = (value: unknown) =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' || typeof value === 'boolean'
-      ? String(value)
-      : '';
-
 /** The server's place tree, read tolerantly: entries that are no maps are dropped. */
 export function readPlaces(value: unknown): Place[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(
-      (node): node is Record<string, unknown> =>
-        typeof node === 'object' && node !== null && !Array.isArray(node),
-    )
-    .map((node) => ({ id: asText(node.id), name: asText(node.name), children: readPlaces(node.children) }));
+  return toList(value)
+    .filter(isMap)
+    .map((node) => ({
+      id: readText(node, 'id'),
+      name: readText(node, 'name'),
+      children: readPlaces(node.children),
+    }));
 }
 
 /**

@@ -1,4 +1,3 @@
-import { Pages } from '../../routes';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { StrUtil } from '../../utils/string';
 import { ZlmSelectButton } from '../button/ZlmButton';
@@ -19,7 +18,7 @@ export function pickedName(popped: unknown): string | null {
 /** A drop-down that picks a job type in the directory. */
 export function ZlmSearchCategory({ value, onChanged }: ZlmSearchCategoryProps) {
   function open() {
-    void NavigatorUtil.navigateTo('Category', <Pages.Category pick />, (popped) => {
+    void NavigatorUtil.navigateTo('Category', { pick: true }, (popped) => {
       const name = pickedName(popped);
       if (name !== null) onChanged(name);
     });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiReply, ok, server } from '../../test/msw';
@@ -75,9 +75,9 @@ describe('ZlmSearchCategory', () => {
     const changed = vi.fn();
     render(<ZlmSearchCategory value="" onChanged={changed} />);
     fireEvent.click(screen.getByRole('button', { name: '选择工种' }));
-    const [route, element, onShow] = open.mock.calls[0];
+    const [route, props, onShow] = open.mock.calls[0];
     expect(route).toBe('Category');
-    expect((element as ReactElement<{ pick?: boolean }>).props.pick).toBe(true);
+    expect(props).toEqual({ pick: true });
     onShow?.(popped);
     if (told === null) expect(changed).not.toHaveBeenCalled();
     else expect(changed).toHaveBeenCalledWith(told);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { withPages } from '../../test/pages';
 import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { ZlmTip } from './ZlmTip';
@@ -94,8 +95,9 @@ describe('ZlmTip.show', () => {
   });
 
   it('an action that opens a page through the guard lands it with the tip gone', async () => {
+    withPages({ Search: () => <div>search page</div> });
     showTip(() => {
-      void NavigatorUtil.navigateTo('Search', <div>search page</div>);
+      void NavigatorUtil.navigateTo('Search', { keyword: '' });
     });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByText('search page')).toBeInTheDocument();

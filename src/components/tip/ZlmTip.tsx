@@ -3,7 +3,6 @@ import './ZlmTip.css';
 import { type ReactNode, useRef } from 'react';
 
 import { Constant } from '../../config/constant';
-import { Pages } from '../../routes';
 import { type DialogHandle, NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { StrUtil } from '../../utils/string';
 import { dropFocus } from '../input/TextField';
@@ -57,10 +56,7 @@ function TipDialog({ handle, content, onConfirm, onCancel, confirmBtn, cancelBtn
 }
 
 function openPrivacy() {
-  void NavigatorUtil.navigateTo(
-    'ZlmWebViewPage',
-    <Pages.ZlmWebViewPage url={Constant.yszcUrl} title="隐私政策" />,
-  );
+  void NavigatorUtil.navigateTo('ZlmWebViewPage', { url: Constant.yszcUrl, title: '隐私政策' });
 }
 
 function PrivacyLink() {

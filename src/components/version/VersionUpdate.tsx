@@ -1,9 +1,10 @@
 import { AppVersionApi } from '../../api/AppVersionApi';
 import { ZlmLoading } from '../../components/loading/ZlmLoading';
 import { ZlmToast } from '../../components/toast/ZlmToast';
+import { isMap, toText } from '../../model/reader';
 import { device } from '../../platform/device';
 import { type UpdateEvent, updater } from '../../platform/updater';
-import { NoResult } from '../../utils/http/result';
+import { dropNoResult } from '../../utils/http/result';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { Storage, StorageKey } from '../../utils/storage';
 import { UpdateDialog } from './UpdateDialog';
@@ -21,20 +22,16 @@ interface LatestVersion {
   downloadUrl: string;
 }
 
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function readLatest(data: unknown): LatestVersion | null {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const map = data as Record<string, unknown>;
+  if (!isMap(data)) return null;
+  const map = data;
   const force = Number(map.isForceUpdate);
   return {
-    code: asText(map.code),
+    code: toText(map.code),
     // Anything but 2 forces the update, a missing value included.
     isForceUpdate: Number.isInteger(force) ? force : 1,
-    content: asText(map.content),
-    downloadUrl: asText(map.downloadUrl),
+    content: toText(map.content),
+    downloadUrl: toText(map.downloadUrl),
   };
 }
 
@@ -63,8 +60,8 @@ export const VersionUpdate = {
     try {
       latest = readLatest(await AppVersionApi.getNewVersion({ str: '1' }));
     } catch (error) {
-      if (error instanceof NoResult) return;
-      throw error;
+      dropNoResult(error);
+      return;
     }
     const newer = latest !== null && isNewerVersion(installed, latest.code);
     if (type === 2 && !newer) {

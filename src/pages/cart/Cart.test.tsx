@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { fakePreferences, preferences } from '../../platform/preferences';
 import { apiReply, ok, server } from '../../test/msw';
-import OrderList from '../my/order/OrderList';
 import Cart from './Cart';
 
 function storeUser(info: object | null) {
@@ -42,24 +41,5 @@ describe('Cart', () => {
     render(<Cart pushed={pushed} />);
     await screen.findByTestId('worker-cart');
     expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(count);
-  });
-});
-
-describe('OrderList', () => {
-  it.each<[string, object | null, string | null]>([
-    ['a company', { type: 2 }, 'company-order'],
-    ['a worker', { type: 1 }, 'worker-order'],
-    ['a user not upgraded', { type: 3 }, 'worker-order'],
-  ])('gives %s its own order list on the given status', async (_who, info, testId) => {
-    storeUser(info);
-    render(<OrderList status="30" />);
-    expect(await screen.findByTestId(testId!)).toHaveAttribute('data-status', '30');
-  });
-
-  it.each([[null], [{}]])('shows nothing without a user (%j)', async (info) => {
-    storeUser(info);
-    const { container } = render(<OrderList status="10" />);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(container).toBeEmptyDOMElement();
   });
 });

@@ -1,5 +1,5 @@
+import { TabFrame } from '../../components/navbar/TabFrame';
 import { userType, useStoredUser } from '../../utils/session';
-import { TabFrame } from '../layout/TabFrame';
 import { CompanyCart } from './CompanyCart';
 import { WorkerCart } from './WorkerCart';
 

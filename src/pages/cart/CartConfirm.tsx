@@ -13,7 +13,6 @@ import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
 import { type ChosenGroup, confirmLines, type OrderConfirmSaveForm, readText } from '../../model';
-import { Pages } from '../../routes';
 import { useActionLock } from '../../utils/hooks/useActionLock';
 import { patched, useForm } from '../../utils/hooks/useForm';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
@@ -56,7 +55,7 @@ export default function CartConfirm({ groups, workType }: CartConfirmProps) {
       if (!checkLines(lines, workType)) return;
       await OrderApi.confirmOrder(confirmBody(lines));
       ZlmToast.show('下单成功');
-      NavigatorUtil.redirectTo(<Pages.OrderList status="10" />, 'OrderList');
+      NavigatorUtil.redirectTo('OrderList', { status: '10' });
     });
 
   let index = 0;

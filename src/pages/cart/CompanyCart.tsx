@@ -31,7 +31,6 @@ import {
   toggleGroup,
   toggleRow,
 } from '../../model/selection';
-import { Pages } from '../../routes';
 import { useActionLock } from '../../utils/hooks/useActionLock';
 import { useForm } from '../../utils/hooks/useForm';
 import { useLoad } from '../../utils/hooks/useLoad';
@@ -45,7 +44,7 @@ interface Selection {
 }
 
 function openDetail(id: string) {
-  void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={id} />);
+  void NavigatorUtil.navigateTo('Detail', { id });
 }
 
 /** The company's intention list: rows grouped by its own project, chosen, deleted or ordered. */
@@ -107,11 +106,7 @@ export function CompanyCart({ pushed }: { pushed: boolean }) {
       }
       const handOver = chosenGroups(groups, keys);
       setSelection({ of: data, keys: NO_KEYS });
-      void NavigatorUtil.navigateTo(
-        'CartConfirm',
-        <Pages.CartConfirm groups={handOver} workType={workType} />,
-        reload,
-      );
+      void NavigatorUtil.navigateTo('CartConfirm', { groups: handOver, workType: workType }, reload);
     });
   };
 

@@ -10,7 +10,6 @@ import { OrderCard, PartyRow, SelectAllToggle, useRowWindow } from '../../compon
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { CartListForm, readWorkerCart, type WorkerCartRowView } from '../../model';
 import { type Keys, NO_KEYS, selectAllMark, toggleAll, toggleRow } from '../../model/selection';
-import { Pages } from '../../routes';
 import { useActionLock } from '../../utils/hooks/useActionLock';
 import { useForm } from '../../utils/hooks/useForm';
 import { useLoad } from '../../utils/hooks/useLoad';
@@ -126,7 +125,7 @@ const WorkerCartRow = memo(function WorkerCartRow({
         title={row.title}
         line2={`${row.createAt}${row.delivered}`}
         line3={<div className="zlm-order-row__price zlm-order-row__price--end">￥{row.price}</div>}
-        onOpen={() => void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={row.companyHalfId} />)}
+        onOpen={() => void NavigatorUtil.navigateTo('Detail', { id: row.companyHalfId })}
       />
     </OrderCard>
   );

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { isValidElement, type ReactElement } from 'react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiReply, ok, recorded, server } from '../../test/msw';
@@ -124,11 +124,7 @@ describe('Category', () => {
     render(<Category />);
     fireEvent.click(await screen.findByText('电气设计'));
     expect(back).not.toHaveBeenCalled();
-    const [route, element] = open.mock.calls[0];
-    expect(route).toBe('Search');
-    expect(isValidElement(element) && (element as ReactElement<{ keyword: string }>).props.keyword).toBe(
-      '电气设计',
-    );
+    expect(open).toHaveBeenCalledWith('Search', { keyword: '电气设计' });
     expect(screen.queryByRole('button', { name: /返回/ })).toBeNull();
   });
 
@@ -144,8 +140,25 @@ describe('Category', () => {
     server.use(apiReply('/position/positionList', { code: '500', msg: '服务异常', data: null }));
     render(<Category />);
     await waitFor(() => expect(recorded).toHaveLength(1));
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
     fireEvent.change(filterField(), { target: { value: '电' } });
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('shows the loading state, not "暂无数据", until the job types arrive, then "暂无数据" for none', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post('*/api/position/positionList', async () => {
+        await held;
+        return HttpResponse.json(ok([]));
+      }),
+    );
+    render(<Category />);
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    release();
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
   });
 });

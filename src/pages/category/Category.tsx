@@ -1,14 +1,12 @@
 import './Category.css';
 
 import { IndexBar } from 'antd-mobile';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 
 import { PositionApi } from '../../api/PositionApi';
-import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
+import { ZlmEmpty, ZlmListLoading } from '../../components/empty/ZlmEmpty';
 import { ZlmCategoryNavbar } from '../../components/navbar/ZlmCategoryNavbar';
-import { Pages } from '../../routes';
-import { NoResult } from '../../utils/http/result';
-import { useAlive } from '../../utils/navigator/NavigatorProvider';
+import { useLoad } from '../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { filterJobTypes, type JobType, jobTypesOf, letterGroups } from './categoryRows';
 
@@ -23,24 +21,11 @@ export interface PickedJobType {
   name: string;
 }
 
-function dropNoResult(error: unknown) {
-  if (!(error instanceof NoResult)) throw error;
-}
-
 export default function Category({ pick = false }: CategoryProps) {
-  const alive = useAlive();
-  const [all, setAll] = useState<JobType[]>([]);
+  // The job types load once per opening of the page.
+  const jobTypes = useLoad(() => PositionApi.getPosition({ str: 'notAll' }).then(jobTypesOf));
+  const all = jobTypes.data ?? NO_JOB_TYPES;
   const [filter, setFilter] = useState('');
-
-  useEffect(() => {
-    PositionApi.getPosition({ str: 'notAll' })
-      .then((reply) => {
-        if (alive()) setAll(jobTypesOf(reply));
-      })
-      .catch(dropNoResult);
-    // The job types load once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const groups = useMemo(() => letterGroups(filterJobTypes(all, filter)), [all, filter]);
 
@@ -50,13 +35,15 @@ export default function Category({ pick = false }: CategoryProps) {
       NavigatorUtil.navigateBack(picked);
       return;
     }
-    void NavigatorUtil.navigateTo('Search', <Pages.Search keyword={jobType.label} />);
+    void NavigatorUtil.navigateTo('Search', { keyword: jobType.label });
   }
 
   return (
     <div className="category">
       <ZlmCategoryNavbar value={filter} onChanged={setFilter} hideBack={!pick}>
-        {groups.length === 0 ? (
+        {!jobTypes.loaded ? (
+          <ZlmListLoading />
+        ) : groups.length === 0 ? (
           <ZlmEmpty text="暂无数据" />
         ) : (
           // A new filter gives a new index, so the side bar never points at a group that is gone.
@@ -74,6 +61,8 @@ export default function Category({ pick = false }: CategoryProps) {
     </div>
   );
 }
+
+const NO_JOB_TYPES: JobType[] = [];
 
 const JobTypeRow = memo(function JobTypeRow({
   jobType,

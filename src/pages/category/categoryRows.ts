@@ -1,4 +1,4 @@
-import type { PositionRow } from '../../api/PositionApi';
+import { isMap, readText, toList } from '../../model/reader';
 
 /** Every row of the directory, header or job type, is this high. */
 export const ROW_HEIGHT = 50;
@@ -18,19 +18,15 @@ export interface LetterGroup {
   jobTypes: JobType[];
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' || typeof value === 'boolean'
-      ? String(value)
-      : '';
-
 /** Reads the job-type reply; anything but a list of maps gives none, and ids become text. */
 export function jobTypesOf(reply: unknown): JobType[] {
-  if (!Array.isArray(reply)) return [];
-  return (reply as unknown[])
-    .filter((row): row is PositionRow => row !== null && typeof row === 'object')
-    .map((row) => ({ id: textOf(row.id), label: textOf(row.label), letter: textOf(row.letter) }));
+  return toList(reply)
+    .filter(isMap)
+    .map((row) => ({
+      id: readText(row, 'id'),
+      label: readText(row, 'label'),
+      letter: readText(row, 'letter'),
+    }));
 }
 
 /** The job types whose label holds the filter text, ignoring case; an empty filter keeps them all. */

@@ -1,29 +1,26 @@
 import './shared/detail.css';
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 
 import { ResumeApi } from '../../api/ResumeApi';
 import { Pages } from '../../routes';
-import { useAlive } from '../../utils/navigator/NavigatorProvider';
+import { useLoad } from '../../utils/hooks/useLoad';
 
 export interface DetailProps {
   id: string;
 }
 
+/** The kind is a whole number; anything else shows no page. */
+function kindOf(reply: unknown): number {
+  return typeof reply === 'number' && Number.isInteger(reply) ? reply : 0;
+}
+
 /** Asks the server which kind of listing `id` is and shows that kind's detail page. */
 export default function Detail({ id }: DetailProps) {
-  const [kind, setKind] = useState(0);
-  const alive = useAlive();
-  const aliveRef = useRef(alive);
-  aliveRef.current = alive;
-
-  useEffect(() => {
-    ResumeApi.getTypeById({ id })
-      .then((reply) => {
-        if (aliveRef.current() && typeof reply === 'number' && Number.isInteger(reply)) setKind(reply);
-      })
-      .catch(() => undefined);
-  }, [id]);
+  const type = useLoad(() => ResumeApi.getTypeById({ id }).then(kindOf), { when: 'manual' });
+  const { reload } = type;
+  useEffect(() => reload(), [id, reload]);
+  const kind = type.data ?? 0;
 
   switch (kind) {
     case 1:

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { CollectionApi } from '../../api/CollectionApi';
 import { fakeMapLauncher, mapLauncher } from '../../platform/maps';
 import { apiReply, ok, server } from '../../test/msw';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
@@ -15,7 +15,7 @@ import {
   footer,
   loadedFooter,
   open,
-  openedPage,
+  openedProps,
   paths,
   setUpDetailTests,
   shareToMoments,
@@ -110,8 +110,7 @@ describe('company listing footer', () => {
     open(<DetailCompanyHalf id="40001" />);
     await userEvent.click((await loadedFooter()).getByRole('button', { name: '已成单' }));
     expect(navigate).toHaveBeenCalledWith('OrderList', expect.anything(), expect.any(Function));
-    const element = navigate.mock.calls[0]![1] as ReactElement<{ status: string }>;
-    expect(element.props.status).toBe('20');
+    expect(navigate.mock.calls[0]![1]).toEqual({ status: '20' });
     await waitFor(() => expect(topRoute()).toBe('OrderList'));
     act(() => void NavigatorUtil.navigateBack());
     await waitFor(() => expect(bodiesOf('/companyHalf/getReleaseInfoById')).toHaveLength(2));
@@ -194,8 +193,8 @@ describe('checks before an action', () => {
       );
       await userEvent.click(screen.getByRole('button', { name: '确定' }));
       await waitFor(() => expect(topRoute()).toBe('ResumeAdd'));
-      const element = openedPage(navigate, 'ResumeAdd');
-      expect(element.props.kind).toBe(kind);
+      const element = openedProps(navigate, 'ResumeAdd');
+      expect(element.kind).toBe(kind);
       const infoPath =
         page === 'outsourced' ? '/companyHalf/getReleaseInfoById' : '/companyAll/getReleaseInfoById';
       act(() => void NavigatorUtil.navigateBack());
@@ -232,8 +231,8 @@ describe('立即沟通', () => {
       },
     ]);
     expect(bodiesOf('/msg/updateMessageTime')).toEqual([{ toId: '2001' }]);
-    const chat = openedPage(navigate, 'MessageSend');
-    expect(chat.props).toEqual({
+    const chat = openedProps(navigate, 'MessageSend');
+    expect(chat).toEqual({
       toId: '2001',
       nickname: '苏州精工机械有限公司',
       faceImg: 'https://img.example.com/c.png',
@@ -254,8 +253,8 @@ describe('立即沟通', () => {
     open(<DetailCompanyAll id="30001" />);
     await userEvent.click((await loadedFooter()).getByRole('button', { name: '立即沟通' }));
     await waitFor(() => expect(topRoute()).toBe('MessageSend'));
-    const chat = openedPage(navigate, 'MessageSend');
-    expect(chat.props.nickname).toBe('苏州精工机械');
+    const chat = openedProps(navigate, 'MessageSend');
+    expect(chat.nickname).toBe('苏州精工机械');
   });
 
   it('stops after a failed save', async () => {
@@ -404,8 +403,8 @@ describe('sections, share and map', () => {
     expect(section.getByText('需求明确：')).toBeInTheDocument();
     expect(section.queryByText('赵工')).not.toBeInTheDocument();
     await userEvent.click(section.getByRole('button', { name: '查看全部 >' }));
-    const page = openedPage(navigate, 'OrderEvaluate');
-    expect(page.props).toEqual({ id: '2001', name: '苏州精工机械有限公司' });
+    const page = openedProps(navigate, 'OrderEvaluate');
+    expect(page).toEqual({ id: '2001', name: '苏州精工机械有限公司' });
   });
 
   it.each([
@@ -462,5 +461,31 @@ describe('sections, share and map', () => {
         title: '苏州市工业园区星湖街328号',
       });
     else expect(toast).toHaveBeenCalledWith('暂无位置信息');
+  });
+});
+
+describe('faults while loading', () => {
+  it('raises a fault in a load step instead of swallowing it, and keeps the listing shown', async () => {
+    const raised: unknown[] = [];
+    const original = globalThis.queueMicrotask.bind(globalThis);
+    vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) =>
+      original(() => {
+        try {
+          task();
+        } catch (error) {
+          raised.push(error);
+        }
+      }),
+    );
+    vi.spyOn(CollectionApi, 'checkCollection').mockImplementation(() => {
+      throw new TypeError('broken check');
+    });
+    signIn(WORKER);
+    server.use(apiReply('/companyHalf/getReleaseInfoById', ok(half())));
+    open(<DetailCompanyHalf id="40001" />);
+    await loadedFooter();
+    await waitFor(() => expect(raised).toHaveLength(1));
+    expect(raised[0]).toBeInstanceOf(TypeError);
+    expect(screen.getByText('汽车焊装线改造')).toBeInTheDocument();
   });
 });

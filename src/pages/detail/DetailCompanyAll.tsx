@@ -1,18 +1,20 @@
 import { DeliveryCenterApi } from '../../api/DeliveryCenterApi';
 import { WorkerEvaluate } from '../../components/pages/WorkerEvaluate';
+import { toText } from '../../model/reader';
+import { isCompany } from '../../utils/session';
 import { sendMsg, useCheckedAction } from './company/actions';
 import { AddressSection, CompanyHeader } from './company/parts';
 import { useCompanyDetail } from './company/useCompanyDetail';
 import { openDeliveries } from './shared/actions';
 import { DetailFooter, DetailFrame, EvaluateSection, PlainText, Section } from './shared/parts';
-import { isCompany, type Listing, txt } from './shared/read';
+import { type Listing } from './shared/read';
 
 export interface DetailCompanyAllProps {
   id: string;
 }
 
 export function shareTitleAll(listing: Listing): string {
-  return `【全职】招聘${txt(listing.positionName)}每月${txt(listing.minSalary)}~${txt(listing.maxSalary)}元`;
+  return `【全职】招聘${toText(listing.positionName)}每月${toText(listing.minSalary)}~${toText(listing.maxSalary)}元`;
 }
 
 /** A company's full-time vacancy, with the worker's actions at the bottom. */
@@ -21,16 +23,16 @@ export default function DetailCompanyAll({ id }: DetailCompanyAllProps) {
   const act = useCheckedAction(user, listing, '全职');
   const openDelivery = () => void openDeliveries(reload);
 
-  const chat = () => act('chat', () => sendMsg(listing, txt(listing.name), reload));
+  const chat = () => act('chat', () => sendMsg(listing, toText(listing.name), reload));
 
   const delivery = () =>
     act(
       'delivery',
       async () => {
         await DeliveryCenterApi.addDeliveryCenter({
-          workerAllId: txt(listing.myResumeId),
-          companyAllId: txt(listing.id),
-          companyRegisterId: txt(listing.registerId),
+          workerAllId: toText(listing.myResumeId),
+          companyAllId: toText(listing.id),
+          companyRegisterId: toText(listing.registerId),
         });
         openDelivery();
       },
@@ -48,8 +50,8 @@ export default function DetailCompanyAll({ id }: DetailCompanyAllProps) {
         <>
           <CompanyHeader
             listing={listing}
-            title={txt(listing.positionName)}
-            salary={`￥${txt(listing.minSalary)}~${txt(listing.maxSalary)}`}
+            title={toText(listing.positionName)}
+            salary={`￥${toText(listing.minSalary)}~${toText(listing.maxSalary)}`}
           />
           <AddressSection listing={listing} />
         </>
@@ -72,7 +74,7 @@ export default function DetailCompanyAll({ id }: DetailCompanyAllProps) {
         listing={listing}
         loaded={loaded}
         Row={WorkerEvaluate}
-        ownerName={txt(listing.companyName)}
+        ownerName={toText(listing.companyName)}
         onClosed={reload}
       />
     </DetailFrame>

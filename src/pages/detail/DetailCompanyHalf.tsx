@@ -1,7 +1,8 @@
 import { OrderApi } from '../../api/OrderApi';
 import { WorkerEvaluate } from '../../components/pages/WorkerEvaluate';
-import { Pages } from '../../routes';
+import { toText } from '../../model/reader';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
+import { isCompany } from '../../utils/session';
 import { sendMsg, useCheckedAction } from './company/actions';
 import { AddressSection, CompanyHeader } from './company/parts';
 import { useCompanyDetail } from './company/useCompanyDetail';
@@ -15,14 +16,14 @@ import {
   type RequireCell,
   RequireSection,
 } from './shared/parts';
-import { isCompany, type Listing, txt } from './shared/read';
+import { type Listing } from './shared/read';
 
 export interface DetailCompanyHalfProps {
   id: string;
 }
 
 export function shareTitleHalf(listing: Listing): string {
-  return `【外协】招聘${txt(listing.positionName)}每${txt(listing.priceUnit)}${txt(listing.priceMin)}~${txt(listing.priceMax)}元`;
+  return `【外协】招聘${toText(listing.positionName)}每${toText(listing.priceUnit)}${toText(listing.priceMin)}~${toText(listing.priceMax)}元`;
 }
 
 /** A company's outsourced project, with the worker's actions at the bottom. */
@@ -31,14 +32,14 @@ export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
   const act = useCheckedAction(user, listing, '外协');
   const handCollection = useFavouriteToggle(listing, setCollection);
 
-  const chat = () => act('chat', () => sendMsg(listing, txt(listing.companyName), reload));
+  const chat = () => act('chat', () => sendMsg(listing, toText(listing.companyName), reload));
 
   const addCart = () =>
     act('cart', async () => {
       await OrderApi.addPreOrder({
-        workerHalfId: txt(listing.myResumeId),
-        companyHalfId: txt(listing.id),
-        companyRegisterId: txt(listing.registerId),
+        workerHalfId: toText(listing.myResumeId),
+        companyHalfId: toText(listing.id),
+        companyRegisterId: toText(listing.registerId),
       });
       await openCart(reload);
     });
@@ -51,10 +52,10 @@ export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
         run: () => void openCart(reload),
       };
     }
-    const status = txt(listing.orderStatus);
+    const status = toText(listing.orderStatus);
     return {
       text: '已成单',
-      run: () => void NavigatorUtil.navigateTo('OrderList', <Pages.OrderList status={status} />, reload),
+      run: () => void NavigatorUtil.navigateTo('OrderList', { status }, reload),
     };
   })();
 
@@ -67,8 +68,8 @@ export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
         <>
           <CompanyHeader
             listing={listing}
-            title={txt(listing.name)}
-            salary={`￥${txt(listing.priceMin)}~${txt(listing.priceMax)}/${txt(listing.priceUnit)}`}
+            title={toText(listing.name)}
+            salary={`￥${toText(listing.priceMin)}~${toText(listing.priceMax)}/${toText(listing.priceUnit)}`}
           />
           <ProjectRequire listing={listing} />
         </>
@@ -98,7 +99,7 @@ export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
         listing={listing}
         loaded={loaded}
         Row={WorkerEvaluate}
-        ownerName={txt(listing.companyName)}
+        ownerName={toText(listing.companyName)}
         onClosed={reload}
       />
     </DetailFrame>
@@ -107,15 +108,15 @@ export default function DetailCompanyHalf({ id }: DetailCompanyHalfProps) {
 
 /** "项目需求": two cells a row, the start date and the brands across the full width. */
 function ProjectRequire({ listing }: { listing: Listing }) {
-  const orNone = (value: unknown) => (txt(value).trim() === '' ? '无' : txt(value));
+  const orNone = (value: unknown) => (toText(value).trim() === '' ? '无' : toText(value));
   const cells: RequireCell[] = [
-    ['工种：', txt(listing.positionName), false],
+    ['工种：', toText(listing.positionName), false],
     ['需求人数：', orNone(listing.needPersons), false],
-    ['预计工期：', `${orNone(listing.needWordTime)}${txt(listing.needWordType)}`, false],
-    ['工作方式：', txt(listing.workingsTypeStr), false],
-    ['福利：', txt(listing.welfareTypeStr), false],
-    ['支付方式：', txt(listing.paywayTypeStr), false],
-    ['开工时间：', txt(listing.workStartTime), true],
+    ['预计工期：', `${orNone(listing.needWordTime)}${toText(listing.needWordType)}`, false],
+    ['工作方式：', toText(listing.workingsTypeStr), false],
+    ['福利：', toText(listing.welfareTypeStr), false],
+    ['支付方式：', toText(listing.paywayTypeStr), false],
+    ['开工时间：', toText(listing.workStartTime), true],
     ['品牌：', orNone(listing.positionNames), true],
   ];
   return <RequireSection cells={cells} />;

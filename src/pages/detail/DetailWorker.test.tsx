@@ -15,7 +15,7 @@ import {
   nav,
   NOT_UPGRADED,
   open,
-  openedPage,
+  openedProps,
   paths,
   setUpDetailTests,
   shareToMoments,
@@ -144,8 +144,8 @@ describe('pick, then act', () => {
     const navigate = vi.spyOn(NavigatorUtil, 'navigateTo');
     open(<DetailWorkerHalf id="page-id" />);
     await pickWith('加意向单', { id: '40001', name: '焊装线改造', cartCheck: 'true' });
-    const picker = openedPage(navigate, 'ChooseResume');
-    expect(picker.props).toEqual({ id: '20001', registerId: '1001', kind: 1 });
+    const picker = openedProps(navigate, 'ChooseResume');
+    expect(picker).toEqual({ id: '20001', registerId: '1001', kind: 1 });
     await waitFor(() => expect(topRoute()).toBe('Cart'));
     expect(bodiesOf('/cart/workerAndCompany')).toEqual([
       { workerHalfId: '20001', companyHalfId: '40001', workerRegisterId: '1001' },
@@ -186,8 +186,8 @@ describe('pick, then act', () => {
     open(<DetailWorkerAll id="10001" />);
     await pickWith('加入投递', { id: '30001', name: '钣金工【已投递】', cartCheck: 'false' });
     await waitFor(() => expect(topRoute()).toBe('Delivery'));
-    const picker = openedPage(navigate, 'ChooseResume');
-    expect(picker.props.kind).toBe(2);
+    const picker = openedProps(navigate, 'ChooseResume');
+    expect(picker.kind).toBe(2);
     expect(bodiesOf('/deliveryCenter/addDeliveryCenter')).toEqual([
       { workerAllId: '10001', companyAllId: '30001', workerRegisterId: '1001' },
     ]);
@@ -254,8 +254,8 @@ describe('立即沟通', () => {
       },
     ]);
     expect(bodiesOf('/msg/updateMessageTime')).toEqual([{ toId: '1001' }]);
-    const chat = openedPage(navigate, 'MessageSend');
-    expect(chat.props).toEqual({
+    const chat = openedProps(navigate, 'MessageSend');
+    expect(chat).toEqual({
       toId: '1001',
       nickname: '李师傅',
       faceImg: 'https://img.example.com/w.png',
@@ -377,8 +377,8 @@ describe('sections and share', () => {
     expect(evaluations.getByText('工作速度：')).toBeInTheDocument();
     expect(evaluations.queryByText('第二家')).not.toBeInTheDocument();
     await userEvent.click(evaluations.getByRole('button', { name: '查看全部 >' }));
-    const page = openedPage(navigate, 'OrderEvaluate');
-    expect(page.props).toEqual({ id: '1001', name: '李师傅' });
+    const page = openedProps(navigate, 'OrderEvaluate');
+    expect(page).toEqual({ id: '1001', name: '李师傅' });
   });
 
   it('shows the full-time salary, a full-width job cell and "暂无" without evaluations', async () => {

@@ -1,5 +1,7 @@
 import { DeliveryCenterApi } from '../../api/DeliveryCenterApi';
 import { CompanyEvaluate } from '../../components/pages/CompanyEvaluate';
+import { toText } from '../../model/reader';
+import { isCompany } from '../../utils/session';
 import { openDeliveries } from './shared/actions';
 import {
   DetailFooter,
@@ -9,7 +11,7 @@ import {
   RequireSection,
   Section,
 } from './shared/parts';
-import { isCompany, type Listing, txt } from './shared/read';
+import { type Listing } from './shared/read';
 import { type ListingSource, useListingDetail } from './shared/useListingDetail';
 import { sendMsg, usePickThen } from './worker/actions';
 import { cityCells, WorkerHeader } from './worker/parts';
@@ -21,7 +23,7 @@ export interface DetailWorkerAllProps {
 const SOURCE: ListingSource = { info: 'workerAllInfo' };
 
 export function shareTitleWorkerAll(listing: Listing): string {
-  return `【全职】求职${txt(listing.positionName)}每月${txt(listing.minSalary)}~${txt(listing.maxSalary)}元`;
+  return `【全职】求职${toText(listing.positionName)}每月${toText(listing.minSalary)}~${toText(listing.maxSalary)}元`;
 }
 
 /** A worker's full-time job search, with the company's actions at the bottom. */
@@ -35,9 +37,9 @@ export default function DetailWorkerAll({ id }: DetailWorkerAllProps) {
   const delivery = () =>
     pickThen('delivery', listing, async (pick) => {
       await DeliveryCenterApi.addDeliveryCenter({
-        workerAllId: txt(listing.id),
+        workerAllId: toText(listing.id),
         companyAllId: pick.id,
-        workerRegisterId: txt(listing.registerId),
+        workerRegisterId: toText(listing.registerId),
       });
       await openDeliveries(reload);
     });
@@ -52,10 +54,10 @@ export default function DetailWorkerAll({ id }: DetailWorkerAllProps) {
           <WorkerHeader
             listing={listing}
             loaded={loaded}
-            salary={`￥${txt(listing.minSalary)}~${txt(listing.maxSalary)}`}
+            salary={`￥${toText(listing.minSalary)}~${toText(listing.maxSalary)}`}
           />
           <RequireSection
-            cells={[['工种：', txt(listing.positionName), true], ...cityCells(listing.cityNames)]}
+            cells={[['工种：', toText(listing.positionName), true], ...cityCells(listing.cityNames)]}
           />
         </>
       }
@@ -70,7 +72,7 @@ export default function DetailWorkerAll({ id }: DetailWorkerAllProps) {
         listing={listing}
         loaded={loaded}
         Row={CompanyEvaluate}
-        ownerName={txt(listing.workNickName)}
+        ownerName={toText(listing.workNickName)}
         onClosed={reload}
       />
     </DetailFrame>

@@ -1,6 +1,8 @@
 import { OrderApi } from '../../api/OrderApi';
 import { CompanyEvaluate } from '../../components/pages/CompanyEvaluate';
 import { ZlmToast } from '../../components/toast/ZlmToast';
+import { toText } from '../../model/reader';
+import { isCompany } from '../../utils/session';
 import { openCart, useFavouriteToggle } from './shared/actions';
 import {
   DetailFooter,
@@ -11,7 +13,7 @@ import {
   type RequireCell,
   RequireSection,
 } from './shared/parts';
-import { isCompany, type Listing, txt } from './shared/read';
+import { type Listing } from './shared/read';
 import { type ListingSource, useListingDetail } from './shared/useListingDetail';
 import { sendMsg, usePickThen } from './worker/actions';
 import { cityCells, WorkerHeader } from './worker/parts';
@@ -24,7 +26,7 @@ export interface DetailWorkerHalfProps {
 const SOURCE: ListingSource = { info: 'workerHalfInfo', asksFavourite: isCompany };
 
 export function shareTitleWorkerHalf(listing: Listing): string {
-  return `【外协】求职${txt(listing.positionName)}每${txt(listing.priceUnit)}${txt(listing.priceMin)}~${txt(listing.priceMax)}元`;
+  return `【外协】求职${toText(listing.positionName)}每${toText(listing.priceUnit)}${toText(listing.priceMin)}~${toText(listing.priceMax)}元`;
 }
 
 /** A worker's outsourced offer, with the company's actions at the bottom. */
@@ -42,19 +44,19 @@ export default function DetailWorkerHalf({ id }: DetailWorkerHalfProps) {
         return;
       }
       await OrderApi.addPreOrder({
-        workerHalfId: txt(listing.id),
+        workerHalfId: toText(listing.id),
         companyHalfId: pick.id,
-        workerRegisterId: txt(listing.registerId),
+        workerRegisterId: toText(listing.registerId),
       });
       await openCart(reload);
     });
 
   const cells: RequireCell[] = [
-    ['工种：', txt(listing.positionName), false],
-    ['工作年限：', `${txt(listing.workYears)}年`, false],
-    ['合作方式：', txt(listing.workingsTypeStr), false],
-    ['工作方式：', txt(listing.teamTypeStr), false],
-    ['付款次数：', `${txt(listing.payNum)}次`, false],
+    ['工种：', toText(listing.positionName), false],
+    ['工作年限：', `${toText(listing.workYears)}年`, false],
+    ['合作方式：', toText(listing.workingsTypeStr), false],
+    ['工作方式：', toText(listing.teamTypeStr), false],
+    ['付款次数：', `${toText(listing.payNum)}次`, false],
   ];
 
   return (
@@ -67,7 +69,7 @@ export default function DetailWorkerHalf({ id }: DetailWorkerHalfProps) {
           <WorkerHeader
             listing={listing}
             loaded={loaded}
-            salary={`￥${txt(listing.priceMin)}~${txt(listing.priceMax)}/${txt(listing.priceUnit)}`}
+            salary={`￥${toText(listing.priceMin)}~${toText(listing.priceMax)}/${toText(listing.priceUnit)}`}
           />
           <RequireSection cells={[...cells, ...cityCells(listing.cityNames)]} />
         </>
@@ -96,7 +98,7 @@ export default function DetailWorkerHalf({ id }: DetailWorkerHalfProps) {
         listing={listing}
         loaded={loaded}
         Row={CompanyEvaluate}
-        ownerName={txt(listing.workNickName)}
+        ownerName={toText(listing.workNickName)}
         onClosed={reload}
       />
     </DetailFrame>

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../platform/preferences';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { DeviceUtil } from '../../utils/deviceUtil';
+import { HttpManager } from '../../utils/http/HttpManager';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import Home from './Home';
 import {
@@ -73,11 +73,10 @@ afterEach(() => {
   preferences.reset();
 });
 
-/** The route, props and callback of the n-th page opened. */
+/** The route (or the name it opens under), props and callback of the n-th page opened. */
 function opened(n = 0) {
-  const [route, element, onShow] = open.mock.calls[n];
-  const props = isValidElement(element) ? ((element as ReactElement).props as Record<string, unknown>) : {};
-  return { route, props, onShow };
+  const [page, props, onShow, options] = open.mock.calls[n];
+  return { route: options?.as ?? page, page, props, onShow };
 }
 
 describe('Home feed requests', () => {
@@ -130,6 +129,31 @@ describe('Home feed requests', () => {
     expect(screen.getByRole('tab', { name: '企业询价' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('招聘发布')).toBeInTheDocument();
     expect(screen.getByText('搜索你想要的工人')).toBeInTheDocument();
+  });
+
+  it('asks the banners before the list, and shows placeholders, not "暂无数据", until the list arrives', async () => {
+    serve();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post('*/api/companyHalf/companyHalfList', async () => {
+        await held;
+        return HttpResponse.json(ok({ list: [], total: '0' }));
+      }),
+    );
+    const post = vi.spyOn(HttpManager, 'post');
+    const view = start(VISITOR);
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    expect(post.mock.calls.map(([path]) => path)).toEqual([
+      '/advert/listByType',
+      '/companyHalf/companyHalfList',
+    ]);
+    expect(view.container.querySelector('.home__skeletons')).not.toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+
+    release();
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(view.container.querySelector('.home__skeletons')).toBeNull();
   });
 
   it('a visitor opens on "牛人工时" with the job-seeker hint; the main tab changes only the tiles', async () => {
@@ -232,6 +256,7 @@ describe('招聘发布', () => {
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     fireEvent.click(screen.getByText('招聘发布'));
     expect(opened().route).toBe('ResumeAdd');
+    expect(opened().page).toBe('ResumeList');
     expect(opened().props).toEqual({ kind: '外协' });
   });
 });

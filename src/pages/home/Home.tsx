@@ -2,30 +2,22 @@ import './Home.css';
 
 import { useEffect, useRef, useState } from 'react';
 
-import { HomeApi } from '../../api/HomeApi';
 import { ZlmBottomButton, ZlmIconButton, ZlmIconButtonHorizontal } from '../../components/button/ZlmButton';
 import { ZlmHomeNavbar } from '../../components/navbar/ZlmHomeNavbar';
-import type { Listing } from '../../components/pages/search_card';
+import { CARDS } from '../../components/pages/listKinds';
 import { SearchCompanyHalf } from '../../components/pages/search_company_half';
 import { ZlmCustomTabBar } from '../../components/tabbar/ZlmCustomTabBar';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
-import { HomeSearchForm } from '../../model/listing';
-import { Pages } from '../../routes';
-import { NoResult } from '../../utils/http/HttpManager';
-import { useAlive } from '../../utils/navigator/NavigatorProvider';
+import { useAlive } from '../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
-import { Storage, type UserInfo } from '../../utils/storage';
+import { RESUME_ADD_ROUTE } from '../../utils/navigator/routeNames';
+import { isCompany } from '../../utils/session';
 import { BannerCarousel } from './BannerCarousel';
 import {
   type Banner,
-  bannersOf,
   bannerTarget,
   barColorFor,
-  type CardKind,
-  cardKindFor,
-  isCompany,
-  listOf,
   MAIN_TABS,
   recordOffset,
   recruitDecision,
@@ -43,8 +35,8 @@ import iconSignUp from './images/tools-wybm.svg';
 import iconQuote from './images/tools-zbbj.svg';
 import iconHouse from './images/tools-zf.svg';
 import iconRecruit from './images/tools-zpfb.svg';
-import { CARDS, LIST_REQUEST } from './listKinds';
 import { useBannerTimer } from './useBannerTimer';
+import { useHomeFeed } from './useHomeFeed';
 
 const FEATURES = [
   { icon: featureCode, text: '软件开发' },
@@ -52,11 +44,6 @@ const FEATURES = [
   { icon: featureElectric, text: '电气整包' },
   { icon: featureInstall, text: '安装调试' },
 ];
-
-/** A request without result has told the user already; anything else is a fault and stays loud. */
-function dropNoResult(error: unknown) {
-  if (!(error instanceof NoResult)) throw error;
-}
 
 const TILE_TEXT = { fontSize: 13, color: '#333333' } as const;
 
@@ -66,67 +53,14 @@ interface Tile {
   onTap: () => void;
 }
 
-interface Shown {
-  kind: CardKind;
-  list: Listing[];
-}
-
 export default function Home() {
   const alive = useAlive();
-  // The home feed shows the first page only (8 listings); "查看更多" leads to the search.
-  const [form] = useState(() => new HomeSearchForm());
-  const [user, setUser] = useState<UserInfo | null>(null);
-  const [banners, setBanners] = useState<Banner[]>([]);
+  const feed = useHomeFeed();
+  const { user, banners, shown, mainTab, typeTab, selectMainTab, selectTypeTab, reload } = feed;
   const [pageIndex, setPageIndex] = useState(0);
-  const [shown, setShown] = useState<Shown | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [mainTab, setMainTab] = useState(0);
-  const [typeTab, setTypeTab] = useState(0);
   const [offset, setOffset] = useState(0);
 
-  // Read by the loads and taps, which run outside a render.
-  const latest = useRef({ user, mainTab, typeTab, previousMainTab: -1, request: 0 });
-  latest.current.user = user;
-
   const timer = useBannerTimer(banners.length, alive, () => setPageIndex((p) => p + 1));
-
-  async function load() {
-    const info = await Storage.getMap();
-    if (!alive()) return;
-    const state = latest.current;
-    state.user = info;
-    setUser(info);
-    if (isCompany(info) && state.previousMainTab === -1) selectMainTab(1);
-    state.previousMainTab = state.mainTab;
-    const kind = cardKindFor(info, state.typeTab);
-    // Only the reply to the newest request is shown, so a slow 外协 reply never fills the 全职 cards.
-    const request = ++state.request;
-    setLoading(true);
-    try {
-      const reply = await LIST_REQUEST[kind](form.toMap());
-      if (alive() && request === latest.current.request) setShown({ kind, list: listOf(reply) });
-    } finally {
-      if (alive() && request === latest.current.request) setLoading(false);
-    }
-  }
-
-  function reload() {
-    void load().catch(dropNoResult);
-  }
-
-  function selectMainTab(index: number) {
-    if (index === latest.current.mainTab) return;
-    latest.current.mainTab = index;
-    setMainTab(index);
-    reload();
-  }
-
-  function selectTypeTab(index: number) {
-    if (index === latest.current.typeTab) return;
-    latest.current.typeTab = index;
-    setTypeTab(index);
-    reload();
-  }
 
   // The list scrolls itself; should a host frame scroll instead, its offset counts the same.
   const listRef = useRef<HTMLDivElement>(null);
@@ -146,49 +80,36 @@ export default function Home() {
   }, []);
 
   useEffect(() => {
-    // The start-up check waits for the first frame anyway; loading it apart keeps it off the first screen's path.
-    void import('../../utils/deviceUtil').then(({ DeviceUtil }) => {
-      if (alive()) new DeviceUtil().checkVersion();
-    });
-    HomeApi.Swiper({})
-      .then((reply) => {
-        if (alive()) setBanners(bannersOf(reply));
-      })
-      .catch(dropNoResult);
-    reload();
     const frame = requestAnimationFrame(() => timer.start());
     return () => cancelAnimationFrame(frame);
-    // The set-up runs once per creation of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [timer]);
 
   function openSearch() {
-    void NavigatorUtil.navigateTo('Search', <Pages.Search keyword="" />);
+    void NavigatorUtil.navigateTo('Search', { keyword: '' });
   }
 
   function tapBanner(banner: Banner) {
     const target = bannerTarget(banner.linkPhoneUrl, Constant.host);
-    if (target.kind === 'campaign')
-      void NavigatorUtil.navigateTo('AttractInvestment', <Pages.AttractInvestment />);
+    if (target.kind === 'campaign') void NavigatorUtil.navigateTo('AttractInvestment', {});
     if (target.kind === 'web') {
-      void NavigatorUtil.navigateTo('ZlmWebViewPage', <Pages.ZlmWebViewPage url={target.url} title="" />);
+      void NavigatorUtil.navigateTo('ZlmWebViewPage', { url: target.url, title: '' });
     }
   }
 
   function openResume() {
-    void NavigatorUtil.navigateTo('ResumeAdd', <Pages.ResumeList kind="外协" />);
+    void NavigatorUtil.navigateTo('ResumeList', { kind: '外协' }, undefined, { as: RESUME_ADD_ROUTE });
   }
 
   function recruit() {
-    switch (recruitDecision(latest.current.user)) {
+    switch (recruitDecision(user)) {
       case 'partner':
         ZlmToast.show('您已成为合伙人，无法升级企业!');
         return;
       case 'upgradeWorker':
-        void NavigatorUtil.navigateTo('UpgradeWorker', <Pages.UpgradeWorker next />, () => reload());
+        void NavigatorUtil.navigateTo('UpgradeWorker', { next: true }, () => reload());
         return;
       case 'upgradeCompany':
-        void NavigatorUtil.navigateTo('UpgradeCompany', <Pages.UpgradeCompany />, () => reload());
+        void NavigatorUtil.navigateTo('UpgradeCompany', {}, () => reload());
         return;
       case 'resume':
         openResume();
@@ -201,7 +122,7 @@ export default function Home() {
       {
         icon: iconHours,
         text: '工时登记',
-        onTap: () => void NavigatorUtil.navigateTo('WorkerTimeList', <Pages.WorkerTimeList />),
+        onTap: () => void NavigatorUtil.navigateTo('WorkerTimeList', {}),
       },
     ],
     [
@@ -210,10 +131,7 @@ export default function Home() {
         icon: iconQuote,
         text: '整包报价',
         onTap: () =>
-          void NavigatorUtil.navigateTo(
-            'ZlmWebViewPage',
-            <Pages.ZlmWebViewPage url={Constant.zbbjUrl} title="整包报价" />,
-          ),
+          void NavigatorUtil.navigateTo('ZlmWebViewPage', { url: Constant.zbbjUrl, title: '整包报价' }),
       },
     ],
     [
@@ -221,20 +139,17 @@ export default function Home() {
         icon: iconSignUp,
         text: '我要报名',
         onTap: () =>
-          void NavigatorUtil.navigateTo(
-            'ZlmWebViewPage',
-            <Pages.ZlmWebViewPage url={Constant.pxbmUrl} title="汇匠通培训" />,
-          ),
+          void NavigatorUtil.navigateTo('ZlmWebViewPage', { url: Constant.pxbmUrl, title: '汇匠通培训' }),
       },
       {
         icon: iconCanteen,
         text: '点餐服务',
-        onTap: () => void NavigatorUtil.navigateTo('Food', <Pages.Food />),
+        onTap: () => void NavigatorUtil.navigateTo('Food', {}),
       },
       {
         icon: iconHouse,
         text: '我的租房',
-        onTap: () => void NavigatorUtil.navigateTo('House', <Pages.House />),
+        onTap: () => void NavigatorUtil.navigateTo('House', {}),
       },
     ],
   ];
@@ -301,7 +216,7 @@ export default function Home() {
             <ZlmCustomTabBar tabs={TYPE_TABS} activeIndex={typeTab} onChange={selectTypeTab} />
           </div>
           <div className="home__cards">
-            {Cards && shown ? <Cards list={shown.list} /> : loading ? <CardSkeletons /> : <Cards0 />}
+            {Cards && shown ? <Cards list={shown.list} /> : feed.settled ? <Cards0 /> : <CardSkeletons />}
           </div>
           {shown && shown.list.length > 0 ? <ZlmBottomButton text="查看更多" onTap={openSearch} /> : null}
         </div>

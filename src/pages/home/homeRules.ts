@@ -1,4 +1,6 @@
-import type { UserInfo } from '../../utils/storage';
+import type { CardKind } from '../../components/pages/listKinds';
+import { isMap, readText, toList } from '../../model/reader';
+import { isPartner, type UserInfo, userType } from '../../utils/session';
 import { StrUtil } from '../../utils/string';
 
 export interface Banner {
@@ -6,9 +8,6 @@ export interface Banner {
   color: string;
   linkPhoneUrl: string;
 }
-
-/** Which card list shows a list reply. */
-export type CardKind = 'workerHalf' | 'companyHalf' | 'workerAll' | 'companyAll';
 
 export const LIST_PATHS: Record<CardKind, string> = {
   workerHalf: '/workerHalf/workerHalfList',
@@ -31,33 +30,15 @@ export const TYPE_TABS = [
 /** The bar's colour while there is no banner or the list is scrolled down. */
 export const DEFAULT_BAR_COLOR = '#E67817';
 
-/** A company sees worker listings; everyone else, visitors included, company listings. */
-export function isCompany(user: UserInfo | null): boolean {
-  return user?.type === 2;
-}
-
-/** The card list (and so the request) for the viewer's side and the type tab (0 外协, 1 全职). */
-export function cardKindFor(user: UserInfo | null, typeIndex: number): CardKind {
-  const half = typeIndex === 0;
-  if (isCompany(user)) return half ? 'workerHalf' : 'workerAll';
-  return half ? 'companyHalf' : 'companyAll';
-}
-
-/** Reads a list reply's rows; anything but a list gives none. */
-export function listOf(reply: unknown): Record<string, unknown>[] {
-  const list = reply !== null && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
-  return Array.isArray(list)
-    ? list.filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
-    : [];
-}
-
 /** Reads the banner reply; rows that are not maps are dropped and missing texts become "". */
 export function bannersOf(reply: unknown): Banner[] {
-  if (!Array.isArray(reply)) return [];
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-  return reply
-    .filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
-    .map((row) => ({ img: text(row.img), color: text(row.color), linkPhoneUrl: text(row.linkPhoneUrl) }));
+  return toList(reply)
+    .filter(isMap)
+    .map((row) => ({
+      img: readText(row, 'img'),
+      color: readText(row, 'color'),
+      linkPhoneUrl: readText(row, 'linkPhoneUrl'),
+    }));
 }
 
 /** "r,g,b" in decimal to an opaque CSS colour from the low 8 bits of each; null when it is not three integers. */
@@ -103,16 +84,10 @@ export function bannerTarget(link: string, host: string): BannerTarget {
 
 export type RecruitDecision = 'partner' | 'upgradeWorker' | 'upgradeCompany' | 'resume';
 
-/** Only a true flag (or the number 1 the server may send) marks a partner; a record without it is none. */
-function isPartner(user: UserInfo): boolean {
-  return user.isPartner === true || user.isPartner === 1;
-}
-
-/** "招聘发布", in its order of checks. */
+/** "招聘发布", in its order of checks. Only a true flag (or the number 1) marks a partner. */
 export function recruitDecision(user: UserInfo | null): RecruitDecision {
-  const known = user !== null && Object.keys(user).length > 0;
-  if (known && isPartner(user)) return 'partner';
-  if (known && user.type === 3) return 'upgradeWorker';
-  if (known && user.type === 1) return 'upgradeCompany';
+  if (isPartner(user)) return 'partner';
+  if (userType(user) === 3) return 'upgradeWorker';
+  if (userType(user) === 1) return 'upgradeCompany';
   return 'resume';
 }

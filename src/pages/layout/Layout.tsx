@@ -8,7 +8,7 @@ import { eventBus, MainPageJumpEvent, UpdateUnreadNumEvent } from '../../utils/e
 import { useAlive } from '../../utils/hooks/useLoad';
 import { dropNoResult } from '../../utils/http/result';
 import { isSignedIn, readUser } from '../../utils/session';
-import { fetchUnreadNum } from '../message/unreadNum';
+import { fetchUnreadNum } from '../../utils/unreadNum';
 import { CartIcon, CategoryIcon, HomeIcon, MessageIcon, MyIcon } from './TabIcons';
 
 /** The unread poll's period; its first tick comes one period after the layout opens. */

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
-import { Pages } from '../../routes';
 import { apiReply, recorded, server } from '../../test/msw';
 import { nav, requestPaths, serveLoginTail, startApp, WORKER_INFO } from '../../utils/login/loginTestKit';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
@@ -12,7 +11,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 
 async function openPage(stored: Record<string, string> = {}) {
   app = startApp(stored);
-  await act(() => NavigatorUtil.navigateTo('CellphoneLogin', <Pages.CellphoneLogin />));
+  await act(() => NavigatorUtil.navigateTo('CellphoneLogin', {}));
   await screen.findByRole('heading', { name: '登录' });
 }
 

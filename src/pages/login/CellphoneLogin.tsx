@@ -2,20 +2,20 @@ import './CellphoneLogin.css';
 
 import { useEffect, useState } from 'react';
 
+import { keepFocus } from '../../components/input/TextField';
 import { ZlmInput } from '../../components/input/ZlmInput';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
+import { SmsCode } from '../../components/sms_code/SmsCode';
 import { ZlmTip } from '../../components/tip/ZlmTip';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
 import { LoginForm, SmsCodeForm } from '../../model/account';
-import { Pages } from '../../routes';
 import { useActionLock } from '../../utils/hooks/useActionLock';
 import { useForm } from '../../utils/hooks/useForm';
 import { loginTail } from '../../utils/login/loginTail';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { RegexUtil } from '../../utils/regex';
 import { Storage, StorageKey } from '../../utils/storage';
-import { SmsCode } from '../smsCode/SmsCode';
 
 function Tick({ on }: { on: boolean }) {
   return (
@@ -39,7 +39,7 @@ function Tick({ on }: { on: boolean }) {
 }
 
 function openDocument(url: string, title: string) {
-  void NavigatorUtil.navigateTo('ZlmWebViewPage', <Pages.ZlmWebViewPage url={url} title={title} />);
+  void NavigatorUtil.navigateTo('ZlmWebViewPage', { url, title });
 }
 
 const documents = [
@@ -97,7 +97,7 @@ export default function CellphoneLogin() {
     <ZlmDefaultNavbar title="登录" backIcon="close">
       <div className="cellphone-login">
         <div className="cellphone-login__switch">
-          <button type="button" onClick={switchMode}>
+          <button type="button" onMouseDown={keepFocus} onClick={switchMode}>
             {smsMode ? '切换密码登录' : '切换验证码登录'}
           </button>
         </div>
@@ -144,6 +144,7 @@ export default function CellphoneLogin() {
             role="checkbox"
             aria-checked={agreed}
             aria-label="同意协议"
+            onMouseDown={keepFocus}
             onClick={() => setAgreed((a) => !a)}
           >
             <Tick on={agreed} />

@@ -1,57 +1,142 @@
 import './Message.css';
 
-import { memo, useEffect, useState } from 'react';
+import { memo, useRef } from 'react';
 
-import { type ConversationRow, MessageApi } from '../../api/MessageApi';
+import { MessageApi } from '../../api/MessageApi';
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
 import { imageUrl } from '../../components/image/ZlmImageShow';
+import { useWindowedRows } from '../../components/list/useWindowedRows';
+import { ZlmSearchNavbar } from '../../components/navbar/ZlmSearchNavbar';
 import { RodDot } from '../../components/rod_dot/RodDot';
+import { ZlmSearchSingle } from '../../components/search/ZlmSearchSingle';
 import { Constant } from '../../config/constant';
 import { MessageListForm } from '../../model/message';
-import { readInt, readRows, readText } from '../../model/reader';
-import { Pages } from '../../routes';
+import { readRows, readText, type SourceMap } from '../../model/reader';
 import { eventBus, UpdateUnreadNumEvent } from '../../utils/event_bus';
-import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
-import { Storage } from '../../utils/storage';
-import { TabFrame } from '../layout/TabFrame';
-import { fetchUnreadNum, isSignedIn } from './unreadNum';
+import { useForm } from '../../utils/hooks/useForm';
+import { useLoad } from '../../utils/hooks/useLoad';
+import { isCompany, readUser, type UserInfo } from '../../utils/session';
+import { numberOf } from '../../utils/string';
+import { fetchUnreadNum } from '../../utils/unreadNum';
+import { chatNav } from './chatNav';
+import { conversationPreview } from './chatRules';
 
-type Conversation = Readonly<Record<string, unknown>>;
+export const COMPANY_BANNER =
+  '通过平台交易有效隔离劳务工伤风险，平台提供6%专用发票，可以做技术研发费用加计扣除，成本直降25%企业所得税，人员税后价加10%开6%专票';
+export const WORKER_BANNER = '平台自身不关心价格，不抽佣，不押款，不扣款，通过平台保证你收款，还不扣个税';
 
-/** The last message as one line: text as it is, other kinds by a short mark. */
-export function lastMessage(row: Conversation, myId: string): string {
-  const type = readText(row, 'type');
-  const body = readText(row, 'msgBody');
-  if (type === '2') return '[图片]';
-  if (type === '3') return '[文件]';
-  if (type === '7') {
-    try {
-      const notice: unknown = JSON.parse(body);
-      const side = readText(row, 'sendFromId') === myId ? 'from' : 'to';
-      return readText(notice, side);
-    } catch {
-      return '';
-    }
-  }
-  if (type === '4' || type === '5' || type === '6') return '[消息]';
-  return body;
+const FILTERS = [
+  { label: '全部', value: '0' },
+  { label: '未读', value: '1' },
+] as const;
+
+interface Conversations {
+  user: UserInfo | null;
+  /** Null while no list has come. */
+  rows: SourceMap[] | null;
 }
 
-const ConversationItem = memo(function ConversationItem({ row, myId }: { row: Conversation; myId: string }) {
+/** The conversation list, the layout's third tab. */
+export default function Message() {
+  const { form, latest, change } = useForm(() => new MessageListForm());
+
+  const list = useLoad<Conversations>(async (current) => {
+    const user = await readUser();
+    if (!user) return { user: null, rows: null };
+    const rows = readRows(await MessageApi.messageList(latest().toMap()));
+    if (current()) {
+      void fetchUnreadNum().then((num) => {
+        if (num !== null) eventBus.fire(new UpdateUnreadNumEvent(num));
+      });
+    }
+    return { user, rows };
+  });
+  const { reload } = list;
+
+  // A failed load keeps the rows that were shown.
+  const rows = list.data?.rows ?? null;
+  const user = list.data?.user ?? null;
+  const myId = readText(user, 'id');
+
+  return (
+    <ZlmSearchNavbar
+      hideBack
+      title="消息"
+      hint="输入内容查询"
+      showLeading
+      leading={
+        <ZlmSearchSingle
+          value={form.unread}
+          options={FILTERS}
+          onChanged={(unread) => {
+            change({ unread });
+            reload();
+          }}
+        />
+      }
+      value={form.str}
+      onChanged={(str) => change({ str })}
+      onSearch={reload}
+    >
+      <div className="zlm-message__banner">{isCompany(user) ? COMPANY_BANNER : WORKER_BANNER}</div>
+      {list.loaded && (rows === null || rows.length === 0) ? (
+        <ZlmEmpty text="暂无数据" />
+      ) : (
+        <ConversationRows rows={rows ?? []} myId={myId} onClosed={reload} />
+      )}
+    </ZlmSearchNavbar>
+  );
+}
+
+/** Row height, fixed so that only the rows on screen need to be drawn. */
+const ROW_HEIGHT = 71;
+
+function ConversationRows({
+  rows,
+  myId,
+  onClosed,
+}: {
+  rows: readonly SourceMap[];
+  myId: string;
+  onClosed: () => void;
+}) {
+  const list = useRef<HTMLUListElement>(null);
+  const { start, end, before, after } = useWindowedRows(list, rows.length, ROW_HEIGHT);
+  return (
+    <ul className="zlm-message" ref={list} style={{ paddingTop: before, paddingBottom: after }}>
+      {rows.slice(start, end).map((row, i) => (
+        <ConversationItem
+          key={readText(row, 'toId') || `c-${start + i}`}
+          row={row}
+          myId={myId}
+          onClosed={onClosed}
+        />
+      ))}
+    </ul>
+  );
+}
+
+const ConversationItem = memo(function ConversationItem({
+  row,
+  myId,
+  onClosed,
+}: {
+  row: SourceMap;
+  myId: string;
+  onClosed: () => void;
+}) {
   const nickname = readText(row, 'nickname');
   const faceImg = readText(row, 'faceImg');
   const avatar = imageUrl(faceImg) ?? imageUrl(Constant.defaultAvatar);
-  const open = () => {
-    const toId = readText(row, 'toId');
-    void NavigatorUtil.navigateTo(
-      'MessageSend',
-      <Pages.MessageSend toId={toId} nickname={nickname} faceImg={faceImg} />,
-    );
-  };
+  const unread = numberOf(readText(row, 'unReadNum'));
   return (
     <li>
-      <button type="button" className="zlm-message__row" onClick={open}>
-        <RodDot unReadNum={readInt(row, 'unReadNum')} left={32}>
+      <button
+        type="button"
+        className="zlm-message__row"
+        onClick={() => chatNav.chat(readText(row, 'toId'), nickname, faceImg, onClosed)}
+      >
+        <RodDot unReadNum={Number.isInteger(unread) && unread > 0 ? unread : 0} left={32}>
           {avatar ? (
             <img className="zlm-message__avatar" src={avatar} alt="" />
           ) : (
@@ -59,57 +144,11 @@ const ConversationItem = memo(function ConversationItem({ row, myId }: { row: Co
           )}
         </RodDot>
         <span className="zlm-message__main">
-          <span className="zlm-message__top">
-            <span className="zlm-message__name">{nickname}</span>
-            <time className="zlm-message__time">{readText(row, 'sendTime')}</time>
-          </span>
-          <span className="zlm-message__last">{lastMessage(row, myId)}</span>
+          <span className="zlm-message__name">{nickname}</span>
+          <span className="zlm-message__last">{conversationPreview(row, myId)}</span>
         </span>
+        <time className="zlm-message__time">{readText(row, 'sendTime')}</time>
       </button>
     </li>
   );
 });
-
-/** The conversation list, the layout's third tab. */
-export default function Message() {
-  const [rows, setRows] = useState<ConversationRow[] | null>(null);
-  const [myId, setMyId] = useState('');
-
-  useEffect(() => {
-    let open = true;
-    void (async () => {
-      const info = await Storage.getMap();
-      if (!open) return;
-      if (!isSignedIn(info)) {
-        setRows([]);
-        return;
-      }
-      setMyId(readText(info, 'id'));
-      try {
-        const reply = await MessageApi.messageList(new MessageListForm().toMap());
-        if (open) setRows(readRows(reply) as ConversationRow[]);
-        const num = await fetchUnreadNum();
-        if (open && num !== null) eventBus.fire(new UpdateUnreadNumEvent(num));
-      } catch {
-        if (open) setRows((current) => current ?? []);
-      }
-    })();
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  return (
-    <TabFrame title="消息" pushed={false}>
-      {rows === null ? null : rows.length === 0 ? (
-        <ZlmEmpty text="暂无数据" />
-      ) : (
-        <ul className="zlm-message">
-          {rows.map((row, index) => (
-            <ConversationItem key={readText(row, 'id') || `c-${index}`} row={row} myId={myId} />
-          ))}
-        </ul>
-      )}
-    </TabFrame>
-  );
-}

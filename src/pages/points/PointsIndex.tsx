@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { PlaceholderPage } from '../../components/placeholder/PlaceholderPage';
 
 export default function PointsIndex() {
   return <PlaceholderPage title="积分" />;

@@ -240,4 +240,21 @@ describe('Search', () => {
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(footer()).toBeNull();
   });
+
+  it('shows the loading state, not "暂无数据", until the first reply', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post('*/api/companyHalf/companyHalfList', async () => {
+        await held;
+        return HttpResponse.json(ok({ list: [], total: '0' }));
+      }),
+    );
+    start(WORKER);
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    release();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(footer()).toBeNull();
+  });
 });

@@ -1,20 +1,21 @@
 import './Search.css';
 
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
+import { ZlmEmpty, ZlmListLoading } from '../../components/empty/ZlmEmpty';
 import { usePagedList } from '../../components/list/usePagedList';
 import { ZlmLoadMoreList } from '../../components/list/ZlmLoadMoreList';
 import { ZlmSearchNavbar } from '../../components/navbar/ZlmSearchNavbar';
+import { type CardKind, cardKindFor, CARDS, LIST_REQUEST } from '../../components/pages/listKinds';
 import type { Listing } from '../../components/pages/search_card';
 import type { SearchOption } from '../../components/search/searchOptions';
 import { ZlmSearchCategory } from '../../components/search/ZlmSearchCategory';
 import { ZlmSearchCity } from '../../components/search/ZlmSearchCity';
 import { ZlmSearchSingle } from '../../components/search/ZlmSearchSingle';
 import { SearchListForm } from '../../model/listing';
-import { Storage } from '../../utils/storage';
-import { type CardKind, cardKindFor } from '../home/homeRules';
-import { CARDS, LIST_REQUEST } from '../home/listKinds';
+import { readListPage } from '../../model/reader';
+import { patched, useForm } from '../../utils/hooks/useForm';
+import { readUser } from '../../utils/session';
 
 export interface SearchProps {
   /** The text searched first: "" or the job type tapped in the directory. */
@@ -32,78 +33,59 @@ interface Row {
   listing: Listing;
 }
 
-function rowsOf(reply: unknown, kind: CardKind): { list: Row[]; total: unknown } {
-  const map =
-    reply !== null && typeof reply === 'object' ? (reply as { list?: unknown; total?: unknown }) : {};
-  const list = Array.isArray(map.list)
-    ? map.list
-        .filter((l): l is Listing => l !== null && typeof l === 'object')
-        .map((listing) => ({ kind, listing }))
-    : [];
-  return { list, total: map.total };
+function rowsOf(reply: unknown, kind: CardKind): { list: Row[]; total: number | null } {
+  const { rows, total } = readListPage(reply);
+  return { list: rows.map((listing) => ({ kind, listing: listing as Listing })), total };
+}
+
+function startForm(keyword: string): SearchListForm {
+  const form = new SearchListForm();
+  form.str = keyword;
+  return form;
 }
 
 export default function Search({ keyword: startKeyword }: SearchProps) {
   const [keyword, setKeyword] = useState(startKeyword);
-  // The query lives in one form; the screen redraws from it after each change.
-  const form = useRef<SearchListForm | null>(null);
-  if (form.current === null) {
-    form.current = new SearchListForm();
-    form.current.str = startKeyword;
-  }
-  const query = form.current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { form: query, latest, change } = useForm(() => startForm(startKeyword));
 
   const paged = usePagedList<Row>(async (pageNum) => {
     // The query as it stands now: a filter changed while the user record is read must not leak in.
-    query.pageNum = pageNum;
-    const body = query.toMap();
-    const half = query.kind === '1';
-    const user = await Storage.getMap();
+    const body = patched(latest(), { pageNum }).toMap();
+    const half = latest().kind === '1';
+    const user = await readUser();
     // Kind "1" is outsourced, any other value full-time.
     const kind = cardKindFor(user, half ? 0 : 1);
     return rowsOf(await LIST_REQUEST[kind](body), kind);
   });
 
-  useEffect(() => {
-    paged.reload();
-    // The first page loads once when the page opens; later loads follow searches and filters only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  function research() {
-    redraw();
-    paged.reload();
-  }
+  // The first page loads once when the page opens; later loads follow searches and filters only.
+  const { reload } = paged;
+  useEffect(() => reload(), [reload]);
 
   function type(text: string) {
     setKeyword(text);
-    if (query.categoryLabel !== '') {
-      query.categoryLabel = '';
-      redraw();
-    }
+    if (latest().categoryLabel !== '') change({ categoryLabel: '' });
   }
 
   function search() {
-    query.str = keyword;
-    research();
+    change({ str: keyword });
+    reload();
   }
 
   function chooseCategory(name: string) {
     setKeyword('');
-    query.str = name;
-    query.categoryLabel = name;
-    research();
+    change({ str: name, categoryLabel: name });
+    reload();
   }
 
   function chooseCity(id: string) {
-    query.cityId = id;
-    research();
+    change({ cityId: id });
+    reload();
   }
 
   function chooseKind(value: string) {
-    query.kind = value;
-    research();
+    change({ kind: value });
+    reload();
   }
 
   const kind = paged.rows[0]?.kind;
@@ -132,7 +114,13 @@ export default function Search({ keyword: startKeyword }: SearchProps) {
             loading={paged.loadingMore}
             onLoadMore={paged.loadMore}
           >
-            {Cards ? <Cards list={listings} /> : paged.loaded ? <ZlmEmpty text="暂无数据" /> : null}
+            {Cards ? (
+              <Cards list={listings} />
+            ) : paged.loaded ? (
+              <ZlmEmpty text="暂无数据" />
+            ) : (
+              <ZlmListLoading />
+            )}
           </ZlmLoadMoreList>
         </div>
       </ZlmSearchNavbar>

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { PlaceholderPage } from '../../components/placeholder/PlaceholderPage';
 
 export default function VideoDetail() {
   return <PlaceholderPage title="视频" />;

@@ -42,6 +42,8 @@ export interface Load<T> {
   loaded: boolean;
   /** The newest load ended without a value. */
   failed: boolean;
+  /** A load is running: until its reply, "nothing yet" is not "none". */
+  loading: boolean;
   /** Starts a new load; replies to every earlier one are dropped. */
   reload: () => void;
   /** Changes the held value in place, as an action's reply asks. */
@@ -62,16 +64,23 @@ export function useLoad<T>(
   fetch: (current: () => boolean) => Promise<T>,
   { when = 'open' }: LoadOptions = {},
 ): Load<T> {
-  const [state, setState] = useState<{ data: T | undefined; loaded: boolean; failed: boolean }>({
+  const [state, setState] = useState<{
+    data: T | undefined;
+    loaded: boolean;
+    failed: boolean;
+    loading: boolean;
+  }>({
     data: undefined,
     loaded: false,
     failed: false,
+    loading: when !== 'manual',
   });
   const fetchRef = useLatest(fetch);
   const begin = useGate();
 
   const reload = useCallback(() => {
     const current = begin();
+    setState((s) => (s.loading ? s : { ...s, loading: true }));
     let promise: Promise<T>;
     try {
       promise = fetchRef.current(current);
@@ -80,10 +89,10 @@ export function useLoad<T>(
     }
     promise.then(
       (data) => {
-        if (current()) setState({ data, loaded: true, failed: false });
+        if (current()) setState({ data, loaded: true, failed: false, loading: false });
       },
       (error: unknown) => {
-        if (current()) setState((s) => ({ ...s, loaded: true, failed: true }));
+        if (current()) setState((s) => ({ ...s, loaded: true, failed: true, loading: false }));
         dropNoResult(error);
       },
     );

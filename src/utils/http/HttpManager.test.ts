@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
@@ -85,9 +84,7 @@ describe('HttpManager reply codes', () => {
       expect(oneLogin).toHaveBeenCalledTimes(navigation === 'login' ? 1 : 0);
       if (navigation === 'upgradeWorker') {
         expect(navigateTo).toHaveBeenCalledTimes(1);
-        const [route, element] = navigateTo.mock.calls[0] as [string, unknown];
-        expect(route).toBe('UpgradeWorker');
-        expect(isValidElement(element) && (element.props as { next: unknown }).next).toBe(false);
+        expect(navigateTo).toHaveBeenCalledWith('UpgradeWorker', { next: false });
       } else {
         expect(navigateTo).not.toHaveBeenCalled();
       }

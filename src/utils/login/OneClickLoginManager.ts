@@ -1,9 +1,6 @@
-import { createElement } from 'react';
-
 import { ZlmLoading } from '../../components/loading/ZlmLoading';
 import { Constant } from '../../config/constant';
 import { oneLogin, OneLoginCode, type OneLoginPageOptions } from '../../platform/one_login';
-import { Pages } from '../../routes';
 import { NavigatorUtil } from '../navigator/NavigatorUtil';
 import { loginTail } from './loginTail';
 
@@ -152,7 +149,7 @@ export class OneClickLoginManager {
 
   gotoOtherLoginPage(): void {
     ZlmLoading.hide();
-    void NavigatorUtil.navigateTo('CellphoneLogin', createElement(Pages.CellphoneLogin));
+    void NavigatorUtil.navigateTo('CellphoneLogin', {});
   }
 
   /** The login tail for the SDK's token; the authorisation page closes once the user is stored. */

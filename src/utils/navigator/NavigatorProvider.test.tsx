@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { appExit, fakeAppExit } from '../../platform/app_exit';
+import { backButton, fakeBackButton } from '../../platform/back_button';
 import { NavigatorHost, NavigatorProvider, useOnShow } from './NavigatorProvider';
 
 const nav = NavigatorProvider.navigatorKey.current;
@@ -26,6 +28,11 @@ function Broken(): never {
 
 beforeEach(() => {
   nav.setRoot('Layout', <Counter name="root" />);
+});
+
+afterEach(() => {
+  backButton.reset();
+  appExit.reset();
 });
 
 describe('NavigatorHost', () => {
@@ -86,5 +93,30 @@ describe('NavigatorHost', () => {
 
     expect(screen.getByRole('button', { name: 'root 0' })).toBeVisible();
     vi.restoreAllMocks();
+  });
+
+  it('maps the device back button to back, holds over a tip and leaves the app only from the root', async () => {
+    const device = fakeBackButton();
+    const exit = fakeAppExit();
+    backButton.use(device);
+    appExit.use(exit);
+    const { unmount } = render(<NavigatorHost />);
+    await screen.findByRole('button', { name: 'root 0' });
+
+    act(() => void nav.push('Detail', <p>详情</p>));
+    act(() => void nav.push('Tip', <p>温馨提示</p>, { kind: 'dialog', dismissible: false }));
+    act(() => device.press());
+    expect(screen.getByText('温馨提示')).toBeVisible();
+
+    act(() => nav.close(nav.top!.key));
+    act(() => device.press());
+    expect(screen.getByRole('button', { name: 'root 0' })).toBeVisible();
+    expect(exit.codes).toEqual([]);
+
+    act(() => device.press());
+    expect(exit.codes).toEqual([0]);
+
+    unmount();
+    expect(device.listeners).toBe(0);
   });
 });

@@ -10,6 +10,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { appExit } from '../../platform/app_exit';
+import { backButton } from '../../platform/back_button';
 import { NavigatorState } from './navigatorStore';
 import { firstVisibleIndex, type StackEntry } from './stack';
 
@@ -81,7 +83,7 @@ class EntryBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 }
 
-function EntryView({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
+function EntryView({ entry, hidden, fallback }: { entry: StackEntry; hidden: boolean; fallback: ReactNode }) {
   const className = entry.kind === 'dialog' ? 'zlm-stack-dialog' : 'zlm-stack-page';
   return (
     <div
@@ -93,17 +95,31 @@ function EntryView({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
     >
       <EntryContext.Provider value={entry.key}>
         <EntryBoundary>
-          <Suspense fallback={<div className="zlm-page-loading" />}>{entry.element}</Suspense>
+          <Suspense fallback={entry.kind === 'page' ? fallback : null}>{entry.element}</Suspense>
         </EntryBoundary>
       </EntryContext.Provider>
     </div>
   );
 }
 
-/** Renders the stack: pages beneath the top page stay mounted but hidden, dialogs draw over it. */
-export function NavigatorHost() {
+/**
+ * Renders the stack: pages beneath the top page stay mounted but hidden, dialogs draw over it.
+ * `pageLoading` shows in place of a page whose code is still loading.
+ */
+export function NavigatorHost({
+  pageLoading = <div className="zlm-page-loading" />,
+}: {
+  pageLoading?: ReactNode;
+}) {
   const entries = useSyncExternalStore(navigatorState.subscribe, navigatorState.getSnapshot);
   useEffect(() => navigatorState.attachHistory(window), []);
+  useEffect(
+    () =>
+      backButton.listen(() => {
+        if (navigatorState.deviceBack() === 'leave') appExit.exit(0);
+      }),
+    [],
+  );
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && navigatorState.top?.kind === 'dialog') navigatorState.back();
@@ -115,7 +131,7 @@ export function NavigatorHost() {
   return (
     <>
       {entries.map((entry, index) => (
-        <EntryView key={entry.key} entry={entry} hidden={index < visibleFrom} />
+        <EntryView key={entry.key} entry={entry} hidden={index < visibleFrom} fallback={pageLoading} />
       ))}
     </>
   );

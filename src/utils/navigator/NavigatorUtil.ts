@@ -1,13 +1,30 @@
-import { createElement, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode } from 'react';
 
-import { Pages } from '../../routes';
-import { OneClickLoginManager } from '../login/OneClickLoginManager';
 import { Storage, userType } from '../storage';
 import { NavigatorProvider } from './NavigatorProvider';
 import type { PushOptions } from './navigatorStore';
+import type { GuardName, PageTable, RouteName, RouteProps } from './routeNames';
 
 const nav = () => NavigatorProvider.navigatorKey.current;
 const mounted = () => nav().entries.length > 0;
+
+/** What the app hands the navigator at start: its pages and the login flow. */
+export interface NavigatorStart {
+  pages: PageTable;
+  login: () => unknown;
+}
+
+let started: NavigatorStart | null = null;
+
+function startedWith(): NavigatorStart {
+  if (!started) throw new Error('NavigatorUtil.start has not run');
+  return started;
+}
+
+function pageOf<R extends RouteName>(route: R, props: RouteProps<R>): ReactNode {
+  // The table's page for R takes RouteProps<R>; TypeScript cannot follow that through the index.
+  return createElement(startedWith().pages[route] as ComponentType<object>, props as object);
+}
 
 let loginBlock: ReturnType<typeof setTimeout> | null = null;
 
@@ -23,58 +40,82 @@ export interface DialogHandle<T> {
   close(value?: T): void;
 }
 
+/** The route names that open without a signed-in user. */
+const noLoginPages: readonly GuardName[] = [
+  'Home',
+  'Category',
+  'Message',
+  'Cart',
+  'My',
+  'CellphoneLogin',
+  'Search',
+  'Detail',
+  'Notify',
+  'NotifyDetail',
+  'ZlmWebViewPage',
+  'SystemSetting',
+  'Certificate',
+  'VideoDetail',
+  'AttractInvestment',
+];
+
+/** The route names that open for a user who is registered but not yet upgraded (type 3). */
+const noUpgradePages: readonly GuardName[] = [
+  'UpgradeWorker',
+  'UpgradeCompany',
+  'Basic',
+  'Password',
+  'AccountManage',
+  'PointsIndex',
+  'PointsRecord',
+  'PointsDetail',
+  'PointsCashOut',
+  'PointsOrder',
+];
+
 export const NavigatorUtil = {
-  noLoginPages: [
-    'Home',
-    'Category',
-    'Message',
-    'Cart',
-    'My',
-    'CellphoneLogin',
-    'Search',
-    'Detail',
-    'Notify',
-    'NotifyDetail',
-    'ZlmWebViewPage',
-    'SystemSetting',
-    'Certificate',
-    'VideoDetail',
-    'AttractInvestment',
-  ] as readonly string[],
+  noLoginPages,
 
-  noUpgradePages: [
-    'UpgradeWorker',
-    'UpgradeCompany',
-    'Basic',
-    'Password',
-    'AccountManage',
-    'PointsIndex',
-    'PointsRecord',
-    'PointsDetail',
-    'PointsCashOut',
-    'PointsOrder',
-  ] as readonly string[],
+  noUpgradePages,
 
-  /** Opens `page` when the stored user may see it; otherwise starts the login flow or the upgrade page. */
-  async navigateTo(route: string, page: ReactNode, onShow?: (value: unknown) => void): Promise<void> {
+  /** Takes the route table and the login flow; the app root calls it once before the first page. */
+  start(app: NavigatorStart): void {
+    started = app;
+  },
+
+  /**
+   * Opens the page of `route` with `props` when the stored user may see it; otherwise starts the
+   * login flow or the upgrade page. `as` is the name the guard and the stack know it by, when that
+   * is not the page's own.
+   */
+  async navigateTo<R extends RouteName>(
+    route: R,
+    props: RouteProps<R>,
+    onShow?: (value: unknown) => void,
+    { as = route }: { as?: GuardName } = {},
+  ): Promise<void> {
     if (!mounted()) return;
-    const info = await Storage.getMap();
+    const page = pageOf(route, props);
+    const landed = nav().opens.begin();
+    if (!landed) return;
+    // The push follows in this task, so the gate holds until the task is over.
+    const info = await Storage.getMap().finally(landed);
     if (!mounted()) return;
     // An empty stored map is no user either.
     const signedOut = !info || Object.keys(info).length === 0;
-    if (signedOut && !NavigatorUtil.noLoginPages.includes(route)) {
+    if (signedOut && !NavigatorUtil.noLoginPages.includes(as)) {
       NavigatorUtil.oneLogin();
       return;
     }
     if (
       userType(info) === 3 &&
-      !NavigatorUtil.noLoginPages.includes(route) &&
-      !NavigatorUtil.noUpgradePages.includes(route)
+      !NavigatorUtil.noLoginPages.includes(as) &&
+      !NavigatorUtil.noUpgradePages.includes(as)
     ) {
-      nav().push('UpgradeWorker', createElement(Pages.UpgradeWorker, { next: false }), { onPop: onShow });
+      nav().push('UpgradeWorker', pageOf('UpgradeWorker', { next: false }), { onPop: onShow });
       return;
     }
-    nav().push(route, page, { onPop: onShow });
+    nav().push(as, page, { onPop: onShow });
   },
 
   /** Starts the login flow, at most once per 2 seconds. */
@@ -83,13 +124,13 @@ export const NavigatorUtil = {
     loginBlock = setTimeout(() => {
       loginBlock = null;
     }, 2000);
-    void OneClickLoginManager.getInstance().initOneClickLogin();
+    void startedWith().login();
   },
 
-  /** Replaces the current top page; the replaced page closes without a value. */
-  redirectTo(page: ReactNode, route = 'redirect'): void {
+  /** Replaces the current top page by the page of `route`; the replaced page closes without a value. */
+  redirectTo<R extends RouteName>(route: R, props: RouteProps<R>): void {
     if (!mounted()) return;
-    nav().replace(route, page);
+    nav().replace(route, pageOf(route, props));
   },
 
   /** Closes every page and dialog above the first page. */
@@ -128,7 +169,8 @@ export const NavigatorUtil = {
       },
     };
     // Before the root exists a dialog would become the root, which nothing can close.
-    if (!mounted()) {
+    const landed = mounted() ? nav().opens.begin() : null;
+    if (!landed) {
       handle.key = -1;
       resolve(undefined);
       return handle;
@@ -138,6 +180,7 @@ export const NavigatorUtil = {
       dismissible: options.dismissible ?? true,
       onPop: (value) => resolve(value as T | undefined),
     });
+    landed();
     return handle;
   },
 

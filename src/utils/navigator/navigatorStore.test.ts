@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigatorState } from './navigatorStore';
 
-/** A browser history: `go` lands later, as in a browser; `flush` delivers the popstate events. */
+/**
+ * A browser history as Chromium keeps it: `go` picks its target entry when it is called and lands
+ * later; a `pushState` made meanwhile does not move that target. `flush` delivers the popstate events.
+ */
 class FakeWindow {
   entries: unknown[] = [null];
   index = 0;
@@ -18,7 +21,7 @@ class FakeWindow {
       this.entries[this.index] = state;
     },
     go: (delta: number) => {
-      this.pending.push(delta);
+      this.pending.push(this.index + delta);
     },
   };
 
@@ -32,14 +35,14 @@ class FakeWindow {
 
   /** The user's back (-1) or forward (+1) button. */
   press(delta: number) {
-    this.pending.push(delta);
+    this.pending.push(this.index + delta);
     this.flush();
   }
 
   flush() {
     while (this.pending.length > 0) {
-      const delta = this.pending.shift()!;
-      const next = Math.min(this.entries.length - 1, Math.max(0, this.index + delta));
+      const target = this.pending.shift()!;
+      const next = Math.min(this.entries.length - 1, Math.max(0, target));
       if (next === this.index) continue;
       this.index = next;
       const event = { state: this.entries[next] } as PopStateEvent;
@@ -125,6 +128,90 @@ describe('NavigatorState with browser history', () => {
     expect(routes()).toEqual(expected);
   });
 
+  it.each<[name: string, inOneTick: (n: NavigatorState) => void, expected: string[]]>([
+    [
+      'a dialog that closes and opens a page',
+      (n) => {
+        n.close(n.top!.key);
+        n.push('ResumeAdd', null);
+      },
+      ['Layout', 'Detail', 'ResumeAdd'],
+    ],
+    [
+      'a dialog that opens a page and then closes beneath it',
+      (n) => {
+        const tip = n.top!.key;
+        n.push('ResumeAdd', null);
+        n.close(tip);
+      },
+      ['Layout', 'Detail', 'ResumeAdd'],
+    ],
+    [
+      'two closes and two opens',
+      (n) => {
+        n.pop();
+        n.push('Search', null);
+        n.pop();
+        n.pop();
+        n.push('Picker', null, { kind: 'dialog' });
+      },
+      ['Layout', 'Picker'],
+    ],
+    [
+      'an open and a close',
+      (n) => {
+        n.push('Search', null);
+        n.pop();
+      },
+      ['Layout', 'Detail', 'Tip'],
+    ],
+    [
+      'a replace over the dialog, then an open',
+      (n) => {
+        n.replace('ZlmEmpty', null);
+        n.push('Search', null);
+      },
+      ['Layout', 'ZlmEmpty', 'Search'],
+    ],
+    [
+      'back to the first page, then an open',
+      (n) => {
+        n.popToFirst();
+        n.push('Search', null);
+      },
+      ['Layout', 'Search'],
+    ],
+  ])('stays in step after %s in one tick: each later back pops one entry', (_name, inOneTick, expected) => {
+    nav.push('Detail', null);
+    nav.push('Tip', null, { kind: 'dialog' });
+
+    inOneTick(nav);
+    win.flush();
+
+    expect(routes()).toEqual(expected);
+    expect(win.index).toBe(expected.length - 1);
+    for (let left = expected.length - 1; left > 0; left -= 1) {
+      win.press(-1);
+      expect(routes()).toEqual(expected.slice(0, left));
+      expect(win.index).toBe(left - 1);
+    }
+  });
+
+  it('keeps in step when a page opens while its history step back is still on its way', () => {
+    nav.push('Detail', null);
+    nav.push('Tip', null, { kind: 'dialog' });
+    nav.pop();
+    // Nothing moves the history until that step has arrived.
+    nav.push('ResumeAdd', null);
+    expect(win.entries).toHaveLength(3);
+
+    win.flush();
+
+    expect(win.index).toBe(2);
+    win.press(-1);
+    expect(routes()).toEqual(['Layout', 'Detail']);
+  });
+
   it('undoes a forward step, since popped pages cannot come back', () => {
     nav.push('Detail', null);
     win.press(-1);
@@ -152,6 +239,34 @@ describe('NavigatorState with browser history', () => {
     other.press(-1);
 
     expect(routes()).toEqual(['Layout']);
+  });
+});
+
+describe('NavigatorState device back', () => {
+  it.each<[name: string, setup: (n: NavigatorState) => void, outcome: string, left: string[]]>([
+    ['at the root it leaves the app', () => undefined, 'leave', ['Layout']],
+    ['over a page it pops it', (n) => n.push('Detail', null), 'popped', ['Layout']],
+    [
+      'over a dialog it closes the dialog only',
+      (n) => {
+        n.push('Detail', null);
+        n.push('Tip', null, { kind: 'dialog' });
+      },
+      'popped',
+      ['Layout', 'Detail'],
+    ],
+    [
+      'over a dialog that may not be dismissed it holds',
+      (n) => n.push('Agreement', null, { kind: 'dialog', dismissible: false }),
+      'held',
+      ['Layout', 'Agreement'],
+    ],
+  ])('%s', (_name, setup, outcome, left) => {
+    setup(nav);
+    expect(nav.deviceBack()).toBe(outcome);
+    win.flush();
+    expect(routes()).toEqual(left);
+    expect(win.index).toBe(left.length - 1);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { OpenGate } from './openGate';
 import {
   emptyStack,
   type EntryKind,
@@ -28,6 +29,8 @@ export class NavigatorState {
   private listeners = new Set<Listener>();
   private revealListeners = new Set<(key: number) => void>();
   private history: HistorySync | null = null;
+  /** One open per tap, for every screen. */
+  readonly opens = new OpenGate();
 
   get entries(): readonly StackEntry[] {
     return this.state.entries;
@@ -52,44 +55,37 @@ export class NavigatorState {
 
   /** Makes `element` the root; the stack is cleared. */
   setRoot(route: string, element: ReactNode): void {
-    this.history?.popped(this.state.entries.length - 1);
     this.state = { entries: [this.makeEntry(route, element, {})], removed: [] };
+    this.opens.release();
     this.emit();
+    this.history?.sync();
   }
 
   push(route: string, element: ReactNode, options: PushOptions = {}): number {
     const entry = this.makeEntry(route, element, options);
     this.dispatch({ type: 'push', entry });
-    this.history?.pushed();
     return entry.key;
   }
 
   /** Pops the top entry (never the root); returns whether anything was popped. */
   pop(value?: unknown): boolean {
-    const popped = this.dispatch({ type: 'pop', value });
-    if (popped) this.history?.popped(1);
-    return popped;
+    return this.dispatch({ type: 'pop', value });
   }
 
   /** Closes the entry with this key, wherever it is in the stack. */
   close(key: number, value?: unknown): boolean {
-    const closed = this.dispatch({ type: 'close', key, value });
-    if (closed) this.history?.popped(1);
-    return closed;
+    return this.dispatch({ type: 'close', key, value });
   }
 
   /** Replaces the current page (and the dialogs over it) by a new page. */
   replace(route: string, element: ReactNode, options: PushOptions = {}): number {
     const entry = this.makeEntry(route, element, options);
-    const before = this.state.entries.length;
     this.dispatch({ type: 'replace', entry });
-    this.history?.popped(before - this.state.entries.length);
     return entry.key;
   }
 
   popToFirst(): void {
-    const count = this.state.entries.length - 1;
-    if (this.dispatch({ type: 'popToFirst' })) this.history?.popped(count);
+    this.dispatch({ type: 'popToFirst' });
   }
 
   has(key: number): boolean {
@@ -114,9 +110,13 @@ export class NavigatorState {
     return this.pop();
   }
 
-  /** A pop that the browser already made: its history entry is gone, so none is removed again. */
-  poppedByBrowser(): void {
-    this.dispatch({ type: 'pop' });
+  /**
+   * The device's back button: pops like `back`, holds over a dialog that may not be dismissed, and
+   * at the root tells the caller to leave the app.
+   */
+  deviceBack(): 'popped' | 'held' | 'leave' {
+    if (this.state.entries.length <= 1) return 'leave';
+    return this.back() ? 'popped' : 'held';
   }
 
   private makeEntry(route: string, element: ReactNode, options: PushOptions): StackEntry {
@@ -135,7 +135,9 @@ export class NavigatorState {
     const next = stackReducer(this.state, action);
     if (next.entries === before) return false;
     this.state = next;
+    if (next.removed.length > 0) this.opens.release();
     this.emit();
+    this.history?.sync();
     const revealed = revealedKeys(before, next.entries);
     for (const key of revealed) for (const l of [...this.revealListeners]) l(key);
     for (const { entry, value } of next.removed) entry.onPop?.(value);
@@ -162,12 +164,17 @@ function revealedKeys(before: readonly StackEntry[], after: readonly StackEntry[
 
 /**
  * Keeps one browser history entry per stack entry above the root, so the back gesture pops. Each
- * entry we push carries its depth; a popstate to a lower depth is the user going back.
+ * entry we push carries its depth, so a popstate says where the browser is. A traversal lands
+ * later than it is asked for, and a push made meanwhile would be undone by it: while one is on its
+ * way nothing else is done, and on arrival the history is brought to wherever the stack is by then.
  */
 class HistorySync {
-  /** History entries of ours above the app's first one. */
+  /** Depth of the browser's current entry: ours above the app's first one. */
   private depth = 0;
-  private ignore = 0;
+  /** A `history.go` of ours that has not arrived yet. */
+  private travelling = false;
+  /** The stack is following a back the browser made; its history is already there. */
+  private following = false;
   /** Tells our entries from those of an earlier run of the page (after a reload). */
   private readonly run = Math.random().toString(36).slice(2);
 
@@ -176,26 +183,31 @@ class HistorySync {
     private nav: NavigatorState,
   ) {
     win.addEventListener('popstate', this.onPopState);
-    win.history.replaceState({ zlmRun: this.run, zlmDepth: 0 }, '');
+    win.history.replaceState(this.stateAt(0), '');
     // Entries opened before the history was attached get theirs now.
-    for (let i = 1; i < nav.entries.length; i += 1) this.pushed();
+    this.sync();
   }
 
   detach() {
     this.win.removeEventListener('popstate', this.onPopState);
   }
 
-  pushed() {
-    this.depth += 1;
-    this.win.history.pushState({ zlmRun: this.run, zlmDepth: this.depth }, '');
+  /** Moves the browser history to one entry per stack entry, unless a traversal is on its way. */
+  sync() {
+    if (this.travelling || this.following) return;
+    const want = Math.max(0, this.nav.entries.length - 1);
+    while (this.depth < want) {
+      this.depth += 1;
+      this.win.history.pushState(this.stateAt(this.depth), '');
+    }
+    if (want < this.depth) {
+      this.travelling = true;
+      this.win.history.go(want - this.depth);
+    }
   }
 
-  popped(count: number) {
-    const n = Math.min(count, this.depth);
-    if (n <= 0) return;
-    this.depth -= n;
-    this.ignore += 1;
-    this.win.history.go(-n);
+  private stateAt(depth: number) {
+    return { zlmRun: this.run, zlmDepth: depth };
   }
 
   private depthOf(state: unknown): number {
@@ -205,32 +217,22 @@ class HistorySync {
   }
 
   private onPopState = (event: PopStateEvent) => {
-    if (this.ignore > 0) {
-      this.ignore -= 1;
-      return;
-    }
     const target = this.depthOf(event.state);
-    if (target >= this.depth) {
-      // Forward: the pages that were popped cannot come back, so undo the step.
-      if (target > this.depth) {
-        this.ignore += 1;
-        this.win.history.go(this.depth - target);
-      }
-      return;
-    }
-    // Usually one step; a long press on back may go several.
-    const steps = this.depth - target;
+    const ours = this.travelling;
+    this.travelling = false;
+    // Usually one step; a long press on back may go several. A forward step cannot bring popped
+    // pages back, so sync undoes it.
+    const steps = ours ? 0 : this.depth - target;
     this.depth = target;
-    for (let done = 0; done < steps; done += 1) {
-      const top = this.nav.top;
-      if (!top || !top.dismissible) {
-        // A dialog that may not be dismissed stays, and so do the history entries down to it.
-        this.depth += steps - done;
-        this.ignore += 1;
-        this.win.history.go(steps - done);
-        return;
+    this.following = true;
+    try {
+      for (let done = 0; done < steps; done += 1) {
+        // A dialog that may not be dismissed stays, and sync gives its entries back.
+        if (!this.nav.back()) break;
       }
-      this.nav.poppedByBrowser();
+    } finally {
+      this.following = false;
     }
+    this.sync();
   };
 }

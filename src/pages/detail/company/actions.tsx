@@ -1,11 +1,11 @@
 import { ZlmTip } from '../../../components/tip/ZlmTip';
-import { Pages } from '../../../routes';
+import { toText } from '../../../model/reader';
+import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
-import type { UserInfo } from '../../../utils/storage';
+import { isSignedIn, type UserInfo } from '../../../utils/session';
 import { StrUtil } from '../../../utils/string';
 import { openChat } from '../shared/actions';
-import { type Listing, txt } from '../shared/read';
-import { useActionLock } from '../shared/useListingDetail';
+import { type Listing } from '../shared/read';
 
 /**
  * The checks before an action, in their order: signed in, then an own listing of the kind.
@@ -18,15 +18,14 @@ function mayAct(
   kindWord: '全职' | '外协',
   onResumeAddClosed?: () => void,
 ): boolean {
-  if (!user || Object.keys(user).length === 0) {
+  if (!isSignedIn(user)) {
     NavigatorUtil.oneLogin();
     return false;
   }
   if (StrUtil.isNull(myResumeId)) {
     void ZlmTip.show(
       ZlmTip.getDetailResume(),
-      () =>
-        void NavigatorUtil.navigateTo('ResumeAdd', <Pages.ResumeAdd kind={kindWord} />, onResumeAddClosed),
+      () => void NavigatorUtil.navigateTo('ResumeAdd', { kind: kindWord }, onResumeAddClosed),
       () => undefined,
     );
     return false;
@@ -42,7 +41,7 @@ export function useCheckedAction(user: UserInfo | null, listing: Listing, kindWo
   const lock = useActionLock();
   return (name: string, action: () => Promise<void>, onResumeAddClosed?: () => void) => {
     if (!mayAct(user, listing.myResumeId, kindWord, onResumeAddClosed)) return;
-    lock(name, action);
+    void lock.run(name, action);
   };
 }
 
@@ -50,13 +49,13 @@ export function useCheckedAction(user: UserInfo | null, listing: Listing, kindWo
 export async function sendMsg(listing: Listing, displayName: string, reload: () => void): Promise<void> {
   await openChat(
     {
-      toId: txt(listing.registerId),
-      fromResumeId: txt(listing.myResumeId),
-      toResumeId: txt(listing.id),
-      fromResumeMsg: txt(listing.myResumeName),
-      toResumeMsg: txt(listing.positionName),
+      toId: toText(listing.registerId),
+      fromResumeId: toText(listing.myResumeId),
+      toResumeId: toText(listing.id),
+      fromResumeMsg: toText(listing.myResumeName),
+      toResumeMsg: toText(listing.positionName),
     },
-    { nickname: displayName, faceImg: txt(listing.faceImg) },
+    { nickname: displayName, faceImg: toText(listing.faceImg) },
     reload,
   );
 }

@@ -4,8 +4,9 @@ import { ZlmLabelButton } from '../../../components/button/ZlmButton';
 import { imageUrl } from '../../../components/image/ZlmImageShow';
 import { parseCoordinate, ZlmMaps } from '../../../components/maps/ZlmMaps';
 import { Constant } from '../../../config/constant';
+import { toText } from '../../../model/reader';
 import { DetailAvatar, Section } from '../shared/parts';
-import { type Listing, txt } from '../shared/read';
+import { type Listing } from '../shared/read';
 import { MapIcon } from './icons';
 import { creditChips } from './read';
 
@@ -19,7 +20,7 @@ export function CompanyHeader({
   title: string;
   salary: string;
 }) {
-  const avatar = imageUrl(txt(listing.faceImg)) ?? imageUrl(Constant.defaultAvatar);
+  const avatar = imageUrl(toText(listing.faceImg)) ?? imageUrl(Constant.defaultAvatar);
   const recruiting = listing.recruitStatus === 1;
   return (
     <section className="zlm-detail-section zlm-detail-header">
@@ -28,7 +29,7 @@ export function CompanyHeader({
         <DetailAvatar src={avatar} />
         <div className="zlm-detail-header__info">
           <div className="zlm-detail-header__line">
-            <span className="zlm-detail-header__company">{txt(listing.companyName)}</span>
+            <span className="zlm-detail-header__company">{toText(listing.companyName)}</span>
             <ZlmLabelButton
               text={recruiting ? '招聘中' : '已招满'}
               backgroundColor="#fff"
@@ -62,7 +63,7 @@ export function CompanyHeader({
 
 /** "工作地址": one line that opens the place in a map app. */
 export function AddressSection({ listing }: { listing: Listing }) {
-  const address = txt(listing.workAddress);
+  const address = toText(listing.workAddress);
   const open = () =>
     void ZlmMaps.showMap(parseCoordinate(listing.cityLat), parseCoordinate(listing.cityLng), address);
   return (

@@ -1,8 +1,8 @@
-import { txt } from '../shared/read';
+import { toText } from '../../../model/reader';
 
 /** The chips of a credit tag, in their fixed order. */
 export function creditChips(tag: unknown): { text: string; color: string }[] {
-  const value = txt(tag);
+  const value = toText(tag);
   return [
     { digit: '1', text: '月', color: '#E6A23C' },
     { digit: '2', text: '议', color: '#409EFF' },

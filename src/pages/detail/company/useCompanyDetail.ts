@@ -1,4 +1,4 @@
-import { isCompany } from '../shared/read';
+import { isCompany } from '../../../utils/session';
 import { type ListingSource, useListingDetail } from '../shared/useListingDetail';
 
 export type CompanyKind = 'all' | 'half';

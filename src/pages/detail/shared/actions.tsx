@@ -1,10 +1,10 @@
 import { CollectionApi } from '../../../api/CollectionApi';
 import { MessageApi } from '../../../api/MessageApi';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
-import { Pages } from '../../../routes';
+import { toText } from '../../../model/reader';
+import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
-import { type Listing, txt } from './read';
-import { useActionLock } from './useListingDetail';
+import { type Listing } from './read';
 
 /** The two listings a chat is about: the viewer's is "from", the shown one "to". */
 export interface ResumePair {
@@ -28,7 +28,7 @@ export async function openChat(
   await MessageApi.updateMessageTimeApi({ toId: pair.toId });
   await NavigatorUtil.navigateTo(
     'MessageSend',
-    <Pages.MessageSend toId={pair.toId} nickname={peer.nickname} faceImg={peer.faceImg} />,
+    { toId: pair.toId, nickname: peer.nickname, faceImg: peer.faceImg },
     reload,
   );
 }
@@ -42,7 +42,7 @@ export async function toggleFavourite(
   setCollection: (isCollection: boolean) => void,
 ): Promise<void> {
   const wasCollected = listing.isCollection === true;
-  const body = { id: txt(listing.registerId) };
+  const body = { id: toText(listing.registerId) };
   await (wasCollected ? CollectionApi.deleteCollection(body) : CollectionApi.addCollection(body));
   setCollection(!wasCollected);
   ZlmToast.show('操作成功');
@@ -51,15 +51,15 @@ export async function toggleFavourite(
 /** The favourite toggle of a page, one request at a time. */
 export function useFavouriteToggle(listing: Listing, setCollection: (isCollection: boolean) => void) {
   const lock = useActionLock();
-  return () => lock('collection', () => toggleFavourite(listing, setCollection));
+  return () => void lock.run('collection', () => toggleFavourite(listing, setCollection));
 }
 
 /** Opens the viewer's intention list; `onClosed` runs when it closes. */
 export function openCart(onClosed: () => void): Promise<void> {
-  return NavigatorUtil.navigateTo('Cart', <Pages.Cart pushed />, onClosed);
+  return NavigatorUtil.navigateTo('Cart', { pushed: true }, onClosed);
 }
 
 /** Opens the viewer's deliveries; `onClosed` runs when they close. */
 export function openDeliveries(onClosed: () => void): Promise<void> {
-  return NavigatorUtil.navigateTo('Delivery', <Pages.Delivery />, onClosed);
+  return NavigatorUtil.navigateTo('Delivery', {}, onClosed);
 }

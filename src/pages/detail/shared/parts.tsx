@@ -9,10 +9,10 @@ import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmNone } from '../../../components/none/ZlmNone';
 import type { EvaluationMap } from '../../../components/pages/evaluate_row';
 import { ZlmWxShare } from '../../../components/wx_share/ZlmWxShare';
-import { Pages } from '../../../routes';
+import { toText } from '../../../model/reader';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { collectIcon, ShareIcon } from './icons';
-import { firstEvaluation, type Listing, txt } from './read';
+import { firstEvaluation, type Listing } from './read';
 
 /**
  * The frame of a detail page: title bar with the share icon, the scrolling sections (the first
@@ -98,7 +98,7 @@ export function DetailAvatar({ src }: { src: string | null }) {
 
 /** Plain user text, with its line breaks kept. */
 export function PlainText({ text }: { text: unknown }) {
-  return <p className="zlm-detail-text">{txt(text)}</p>;
+  return <p className="zlm-detail-text">{toText(text)}</p>;
 }
 
 /** "项目简介" and "项目图片" of an outsourced listing: its remarks and its pictures. */
@@ -109,7 +109,7 @@ export function ProjectSections({ listing }: { listing: Listing }) {
         <PlainText text={listing.remarks} />
       </Section>
       <Section title="项目图片">
-        <ZlmImageShow images={txt(listing.multigraph)} width={80} height={80} showNone />
+        <ZlmImageShow images={toText(listing.multigraph)} width={80} height={80} showNone />
       </Section>
     </>
   );
@@ -158,7 +158,7 @@ export function EvaluateSection({
   const openAll = () =>
     void NavigatorUtil.navigateTo(
       'OrderEvaluate',
-      <Pages.OrderEvaluate id={txt(listing.registerId)} name={ownerName} />,
+      { id: toText(listing.registerId), name: ownerName },
       onClosed,
     );
   return (

@@ -71,12 +71,12 @@ export function slowReply(path: string, ms: number) {
   });
 }
 
-/** The page that `navigate`, a spy on `NavigatorUtil.navigateTo`, first opened as `route`. */
-export function openedPage(
+/** The props that `navigate`, a spy on `NavigatorUtil.navigateTo`, first opened `route` with. */
+export function openedProps(
   navigate: MockInstance<typeof NavigatorUtil.navigateTo>,
   route: string,
-): ReactElement<Record<string, unknown>> {
-  return navigate.mock.calls.find((c) => c[0] === route)![1] as ReactElement<Record<string, unknown>>;
+): Record<string, unknown> {
+  return navigate.mock.calls.find((c) => c[0] === route)![1] as Record<string, unknown>;
 }
 
 /** Taps "分享" and "发送朋友圈" with a fake share SDK; returns what the SDK was asked to do. */

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { CollectionApi } from '../../../api/CollectionApi';
 import { ResumeApi } from '../../../api/ResumeApi';
-import { useAlive } from '../../../utils/navigator/NavigatorProvider';
-import { Storage, type UserInfo } from '../../../utils/storage';
-import { isMap, type Listing, txt } from './read';
+import { isMap, toText } from '../../../model/reader';
+import { useGate } from '../../../utils/hooks/useLoad';
+import { dropNoResult } from '../../../utils/http/result';
+import { readUser, type UserInfo } from '../../../utils/session';
+import type { Listing } from './read';
 
 /** Where a detail page's listing comes from, and who gets the favourite flag asked. */
 export interface ListingSource {
@@ -28,16 +30,12 @@ export interface ListingDetailState {
  */
 export function useListingDetail(source: ListingSource, id: string) {
   const [state, setState] = useState<ListingDetailState>({ user: null, listing: {}, loaded: false });
-  const alive = useAlive();
-  const aliveRef = useRef(alive);
-  aliveRef.current = alive;
-  const latest = useRef(0);
+  const begin = useGate();
 
   const load = useCallback(async () => {
-    const run = ++latest.current;
-    const current = () => aliveRef.current() && run === latest.current;
+    const current = begin();
     try {
-      const user = await Storage.getMap();
+      const user = await readUser();
       if (!current()) return;
       setState((s) => ({ ...s, user }));
       const reply: unknown = await ResumeApi[source.info]({ id, pageNum: 1, pageSize: 2 });
@@ -46,14 +44,15 @@ export function useListingDetail(source: ListingSource, id: string) {
       if (!source.asksFavourite) return;
       let isCollection = false;
       if (source.asksFavourite(user)) {
-        isCollection = (await CollectionApi.checkCollection({ id: txt(reply.registerId) })) === true;
+        isCollection = (await CollectionApi.checkCollection({ id: toText(reply.registerId) })) === true;
       }
       if (!current()) return;
       setState((s) => ({ ...s, listing: { ...reply, isCollection } }));
-    } catch {
-      // The request client has shown the failure; the page keeps what it had.
+    } catch (error) {
+      // A failed request was shown by the request client and the page keeps what it had.
+      dropNoResult(error);
     }
-  }, [id, source]);
+  }, [begin, id, source]);
 
   useEffect(() => {
     void load();
@@ -68,19 +67,4 @@ export function useListingDetail(source: ListingSource, id: string) {
   const reload = useCallback(() => void load(), [load]);
 
   return { ...state, load, reload, setCollection };
-}
-
-/**
- * One lock per action: while an action's request runs, another tap on it sends nothing.
- * Returns a runner that wraps the action.
- */
-export function useActionLock() {
-  const running = useRef(new Set<string>());
-  return useCallback((name: string, action: () => Promise<void>) => {
-    if (running.current.has(name)) return;
-    running.current.add(name);
-    void action()
-      .catch(() => undefined)
-      .finally(() => running.current.delete(name));
-  }, []);
 }

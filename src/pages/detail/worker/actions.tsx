@@ -1,9 +1,9 @@
 import { readPick, type ResumePick } from '../../../components/choose_resume/ChooseResume';
-import { Pages } from '../../../routes';
+import { toText } from '../../../model/reader';
+import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { openChat } from '../shared/actions';
-import { type Listing, txt } from '../shared/read';
-import { useActionLock } from '../shared/useListingDetail';
+import { type Listing } from '../shared/read';
 
 /**
  * Actions that first take one of the company's own listings of `kind` from the picker. Opening the
@@ -13,13 +13,13 @@ import { useActionLock } from '../shared/useListingDetail';
 export function usePickThen(kind: 1 | 2) {
   const lock = useActionLock();
   return (name: string, listing: Listing, then: (pick: ResumePick) => Promise<void>) =>
-    lock(`${name}:pick`, () =>
+    void lock.run(`${name}:pick`, () =>
       NavigatorUtil.navigateTo(
         'ChooseResume',
-        <Pages.ChooseResume id={txt(listing.id)} registerId={txt(listing.registerId)} kind={kind} />,
+        { id: toText(listing.id), registerId: toText(listing.registerId), kind },
         (value) => {
           const pick = readPick(value);
-          if (pick) lock(name, () => then(pick));
+          if (pick) void lock.run(name, () => then(pick));
         },
       ),
     );
@@ -29,13 +29,13 @@ export function usePickThen(kind: 1 | 2) {
 export function sendMsg(listing: Listing, pick: ResumePick, reload: () => void): Promise<void> {
   return openChat(
     {
-      toId: txt(listing.registerId),
+      toId: toText(listing.registerId),
       fromResumeId: pick.id,
-      toResumeId: txt(listing.id),
+      toResumeId: toText(listing.id),
       fromResumeMsg: pick.name,
-      toResumeMsg: txt(listing.positionName),
+      toResumeMsg: toText(listing.positionName),
     },
-    { nickname: txt(listing.workNickName), faceImg: txt(listing.workFaceImg) },
+    { nickname: toText(listing.workNickName), faceImg: toText(listing.workFaceImg) },
     reload,
   );
 }

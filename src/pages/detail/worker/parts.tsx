@@ -2,9 +2,10 @@ import './parts.css';
 
 import { imageUrl } from '../../../components/image/ZlmImageShow';
 import { Constant } from '../../../config/constant';
+import { toText } from '../../../model/reader';
 import { StrUtil } from '../../../utils/string';
 import { DetailAvatar, type RequireCell } from '../shared/parts';
-import { type Listing, txt } from '../shared/read';
+import { type Listing } from '../shared/read';
 
 /** The header: avatar, the worker's name over sex and age, and the salary at the right. */
 export function WorkerHeader({
@@ -16,15 +17,15 @@ export function WorkerHeader({
   loaded: boolean;
   salary: string;
 }) {
-  const avatar = imageUrl(txt(listing.workFaceImg)) ?? imageUrl(Constant.defaultAvatar);
+  const avatar = imageUrl(toText(listing.workFaceImg)) ?? imageUrl(Constant.defaultAvatar);
   return (
     <section className="zlm-detail-section zlm-detail-header zlm-worker-header">
       <div className="zlm-detail-header__row">
         <DetailAvatar src={avatar} />
         <div className="zlm-worker-header__who">
-          <span className="zlm-worker-header__name">{txt(listing.workNickName)}</span>
+          <span className="zlm-worker-header__name">{toText(listing.workNickName)}</span>
           {loaded && (
-            <span className="zlm-worker-header__sub">{`${txt(listing.sex)} ${txt(listing.age)}岁`}</span>
+            <span className="zlm-worker-header__sub">{`${toText(listing.sex)} ${toText(listing.age)}岁`}</span>
           )}
         </div>
         <span className="zlm-detail-header__salary zlm-worker-header__salary">{loaded ? salary : ''}</span>
@@ -37,7 +38,7 @@ const ORDINALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九',
 
 /** One full-width cell per service city, in order: "服务城市(一)：" and "苏州市". */
 export function cityCells(cityNames: unknown): RequireCell[] {
-  const names = txt(cityNames);
+  const names = toText(cityNames);
   if (!StrUtil.isNotNull(names)) return [];
   return names
     .split(',')

@@ -9,7 +9,6 @@ import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { RecordCard, RecordCards } from '../../../components/pages/record_card';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { readText } from '../../../model/reader';
-import { Pages } from '../../../routes';
 import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { isCompany, useStoredUser } from '../../../utils/session';
@@ -64,7 +63,7 @@ export default function Collection() {
                   onTap={() =>
                     void NavigatorUtil.navigateTo(
                       'ResumeShopHalfList',
-                      <Pages.ResumeShopHalfList registerId={registerId} />,
+                      { registerId },
                       again,
                     )
                   }
@@ -75,7 +74,7 @@ export default function Collection() {
                       onTap: () =>
                         void NavigatorUtil.navigateTo(
                           'OrderEvaluate',
-                          <Pages.OrderEvaluate id={registerId} name={name} />,
+                          { id: registerId, name },
                           again,
                         ),
                     },

@@ -7,7 +7,6 @@ import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { RecordCard, RecordCards } from '../../../components/pages/record_card';
 import { readText, type SourceMap } from '../../../model/reader';
-import { Pages } from '../../../routes';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { isCompany, useStoredUser } from '../../../utils/session';
 import { priceText, requirementLine } from './collectionRules';
@@ -40,7 +39,7 @@ export default function ResumeShopHalfList({ registerId }: ResumeShopHalfListPro
   }, [ready, reload, fetchPage]);
 
   const open = (row: SourceMap) =>
-    void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={readText(row, 'id')} />, () => reload());
+    void NavigatorUtil.navigateTo('Detail', { id: readText(row, 'id') }, () => reload());
 
   return (
     <ZlmDefaultNavbar title="查看对方发布">

@@ -12,7 +12,6 @@ import { RecordCard, RecordCards } from '../../../components/pages/record_card';
 import { ZlmSearchSingle } from '../../../components/search/ZlmSearchSingle';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { readText } from '../../../model/reader';
-import { Pages } from '../../../routes';
 import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { isCompany, useStoredUser } from '../../../utils/session';
@@ -47,7 +46,7 @@ export default function Delivery() {
   useEffect(() => reload(), [reload, fetchPage]);
 
   const open = (row: DeliveryRow) =>
-    void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={readText(row, 'id')} />, () => reload());
+    void NavigatorUtil.navigateTo('Detail', { id: readText(row, 'id') }, () => reload());
 
   const remove = (row: DeliveryRow) => {
     const body = { workerAllId: readText(row, 'workerAllId'), companyAllId: readText(row, 'companyAllId') };

@@ -16,7 +16,6 @@ import {
   toggleGroup,
   toggleRow,
 } from '../../../model/selection';
-import { Pages } from '../../../routes';
 import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { OrderFrame, useOrderList } from './useOrderList';
@@ -33,7 +32,7 @@ const EMPTY: Selection = { batch: -1, keys: NO_KEYS };
 export function CompanyOrder({ status }: { status: string }) {
   const [selection, setSelection] = useState<Selection>(EMPTY);
   const clearSelection = useCallback(() => setSelection(EMPTY), []);
-  const state = useOrderList<unknown>(status, OrderApi.getOrderProjectList, clearSelection);
+  const state = useOrderList<object>(status, OrderApi.getOrderProjectList, clearSelection);
   const { list, query, reloadFirst } = state;
   const lock = useActionLock();
 
@@ -62,11 +61,7 @@ export function CompanyOrder({ status }: { status: string }) {
   );
   const onEvaluate = useCallback(
     (orderInfoId: string) =>
-      void NavigatorUtil.navigateTo(
-        'OrderEvaluateAdd',
-        <Pages.OrderEvaluateAdd orderInfoId={orderInfoId} />,
-        () => reloadFirst(),
-      ),
+      void NavigatorUtil.navigateTo('OrderEvaluateAdd', { orderInfoId }, () => reloadFirst()),
     [reloadFirst],
   );
 
@@ -105,10 +100,8 @@ export function CompanyOrder({ status }: { status: string }) {
       ZlmToast.show('请选择工人结算');
       return;
     }
-    void NavigatorUtil.navigateTo(
-      'CompanyOrderSettle',
-      <Pages.CompanyOrderSettle orderInfoIds={keys.join(',')} />,
-      () => reloadFirst(),
+    void NavigatorUtil.navigateTo('CompanyOrderSettle', { orderInfoIds: keys.join(',') }, () =>
+      reloadFirst(),
     );
   };
 
@@ -246,7 +239,7 @@ const OrderRow = memo(function OrderRow({
           )}
         </div>
       }
-      onOpen={() => void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={row.workerHalfId} />)}
+      onOpen={() => void NavigatorUtil.navigateTo('Detail', { id: row.workerHalfId })}
     />
   );
 });

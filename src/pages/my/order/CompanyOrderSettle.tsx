@@ -15,7 +15,6 @@ import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import type { PickerOption } from '../../../components/picker/DefaultPicker';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { asMap, OrderSettleSaveForm, readText, toList, toText } from '../../../model';
-import { Pages } from '../../../routes';
 import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { patched } from '../../../utils/hooks/useForm';
 import { useLoad } from '../../../utils/hooks/useLoad';
@@ -124,7 +123,7 @@ export default function CompanyOrderSettle({ orderInfoIds }: CompanyOrderSettleP
         return;
       }
       ZlmToast.show('支付成功');
-      NavigatorUtil.redirectTo(<Pages.OrderList status="30" />, 'OrderList');
+      NavigatorUtil.redirectTo('OrderList', { status: '30' });
     });
   };
 
@@ -151,7 +150,7 @@ export default function CompanyOrderSettle({ orderInfoIds }: CompanyOrderSettleP
               <button
                 type="button"
                 className="zlm-settle__recharge"
-                onClick={() => void NavigatorUtil.navigateTo('Recharge', <Pages.Recharge />)}
+                onClick={() => void NavigatorUtil.navigateTo('Recharge', {})}
               >
                 去充值 &gt;
               </button>

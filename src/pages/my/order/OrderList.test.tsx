@@ -9,6 +9,7 @@ import { fakePreferences, preferences } from '../../../platform/preferences';
 import { apiReply, ok, recorded, server } from '../../../test/msw';
 import { HttpManager } from '../../../utils/http/HttpManager';
 import { NavigatorHost, NavigatorProvider } from '../../../utils/navigator/NavigatorProvider';
+import { readUser } from '../../../utils/session';
 import OrderList from './OrderList';
 
 const nav = NavigatorProvider.navigatorKey.current;
@@ -275,5 +276,29 @@ describe('worker order list', () => {
     await waitFor(() => expect(toasts).toEqual(['操作成功！']));
     expect(sent('/orderInfo/workerConfirm')).toEqual([{ orderInfoId: '10-b', type }]);
     await waitFor(() => expect(sent(WORKER_LIST).map((b) => b.pageNum)).toEqual([1, 1]));
+  });
+});
+
+describe('the order-list router', () => {
+  const storeUser = (info: object | null) =>
+    preferences.use(fakePreferences(info ? { info: JSON.stringify(info) } : {}));
+
+  it.each<[string, object | null, string | null]>([
+    ['a company', { type: 2 }, 'company-order'],
+    ['a worker', { type: 1 }, 'worker-order'],
+    ['a user not upgraded', { type: 3 }, 'worker-order'],
+  ])('gives %s its own order list on the given status', async (_who, info, testId) => {
+    storeUser(info);
+    render(<OrderList status="30" />);
+    expect(await screen.findByTestId(testId!)).toHaveAttribute('data-status', '30');
+  });
+
+  it.each([[null], [{}]])('shows nothing without a user (%j)', async (info) => {
+    storeUser(info);
+    const { container } = render(<OrderList status="10" />);
+    await act(async () => {
+      await readUser();
+    });
+    expect(container).toBeEmptyDOMElement();
   });
 });

@@ -6,7 +6,6 @@ import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { OrderCard, PartyRow } from '../../../components/pages/order_row';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { readWorkerOrderRow, type WorkerOrderRowView } from '../../../model';
-import { Pages } from '../../../routes';
 import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { OrderFrame, useOrderList } from './useOrderList';
@@ -18,7 +17,7 @@ const CONFIRM = {
 
 /** The worker's own orders one by one, opening on the tab of `status`. */
 export function WorkerOrder({ status }: { status: string }) {
-  const state = useOrderList<unknown>(status, OrderApi.workerOrderInfoList);
+  const state = useOrderList<object>(status, OrderApi.workerOrderInfoList);
   const { list, query, reloadFirst } = state;
   const rows = useMemo(() => list.rows.map(readWorkerOrderRow), [list.rows]);
   const lock = useActionLock();
@@ -37,11 +36,7 @@ export function WorkerOrder({ status }: { status: string }) {
   );
   const onEvaluate = useCallback(
     (orderInfoId: string) =>
-      void NavigatorUtil.navigateTo(
-        'OrderEvaluateAdd',
-        <Pages.OrderEvaluateAdd orderInfoId={orderInfoId} />,
-        () => reloadFirst(),
-      ),
+      void NavigatorUtil.navigateTo('OrderEvaluateAdd', { orderInfoId }, () => reloadFirst()),
     [reloadFirst],
   );
 
@@ -108,7 +103,7 @@ const WorkerOrderRow = memo(function WorkerOrderRow({
             </span>
           </div>
         }
-        onOpen={() => void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={row.companyHalfId} />)}
+        onOpen={() => void NavigatorUtil.navigateTo('Detail', { id: row.companyHalfId })}
       />
     </OrderCard>
   );

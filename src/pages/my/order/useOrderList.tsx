@@ -37,7 +37,7 @@ export function tabOf(status: string): number {
  * The query, paging and first-page loads that both order lists share. `onFirstPage` runs as each
  * first-page load starts (the company list empties its selection there).
  */
-export function useOrderList<Row>(
+export function useOrderList<Row extends object>(
   status: string,
   fetch: (body: ReturnType<OrderListForm['toMap']>) => Promise<unknown>,
   onFirstPage: () => void = () => undefined,
@@ -85,10 +85,10 @@ export function useOrderList<Row>(
   return { query: query.form, list, tab, selectTab, chooseWorkType, typeName, reloadFirst };
 }
 
-export type OrderListState<Row> = ReturnType<typeof useOrderList<Row>>;
+export type OrderListState<Row extends object> = ReturnType<typeof useOrderList<Row>>;
 
 /** The search bar with the work-type filter, the status tabs, the paged list and a footer. */
-export function OrderFrame<Row>({
+export function OrderFrame<Row extends object>({
   state,
   hint,
   testId,

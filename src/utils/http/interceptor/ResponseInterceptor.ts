@@ -2,9 +2,9 @@ import { createElement } from 'react';
 
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
-import { Pages } from '../../../routes';
 import { NavigatorProvider } from '../../navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../navigator/NavigatorUtil';
+import { DELETED_ROUTE } from '../../navigator/routeNames';
 import { firstVisibleIndex } from '../../navigator/stack';
 import { Envelope, NoResult, Result } from '../result';
 
@@ -21,10 +21,10 @@ function readEnvelope(body: unknown): Envelope {
 function showDeleted() {
   const nav = NavigatorProvider.navigatorKey.current;
   if (nav.entries.length === 0) return;
-  const page = createElement(ZlmEmpty, { text: '当前内容已删除', fullPage: true });
+  const props = { text: '当前内容已删除', fullPage: true };
   // Replacing the root would leave back with nowhere to go.
-  if (firstVisibleIndex(nav.entries) === 0) nav.push('ZlmEmpty', page);
-  else NavigatorUtil.redirectTo(page, 'ZlmEmpty');
+  if (firstVisibleIndex(nav.entries) === 0) nav.push(DELETED_ROUTE, createElement(ZlmEmpty, props));
+  else NavigatorUtil.redirectTo(DELETED_ROUTE, props);
 }
 
 /** Maps the reply code to what the caller gets: a `Result`, or `NoResult` after the UI the code asks for. */
@@ -49,7 +49,7 @@ export const ResponseInterceptor = {
         NavigatorUtil.oneLogin();
         break;
       case '402':
-        void NavigatorUtil.navigateTo('UpgradeWorker', createElement(Pages.UpgradeWorker, { next: false }));
+        void NavigatorUtil.navigateTo('UpgradeWorker', { next: false });
         break;
       case '406':
       case '500':

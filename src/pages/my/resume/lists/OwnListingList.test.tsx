@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PULL_DISTANCE } from '../../../../components/list/ZlmLoadMoreList';
@@ -176,8 +175,8 @@ describe('OwnListingList paging', () => {
 
     await userEvent.click(within(cards()[0]!).getByRole('button', { name: '修改' }));
     await waitFor(() => expect(nav.top?.route).toBe(''));
-    const form = navigate.mock.calls[0]![1] as ReactElement<{ id?: string }>;
-    expect(form.props.id).toBe('1');
+    const [formRoute, formProps, , options] = navigate.mock.calls[0]!;
+    expect([formRoute, formProps, options]).toEqual(['ResumeWorkerHalfAdd', { id: '1' }, { as: '' }]);
     act(() => NavigatorUtil.navigateBack());
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(screen.getByText('工种1')).toBeInTheDocument();
@@ -190,9 +189,9 @@ describe('OwnListingList paging', () => {
     const navigate = vi.spyOn(NavigatorUtil, 'navigateTo').mockResolvedValue();
     openList('ResumeWorkerHalfList');
     await userEvent.click(await screen.findByRole('button', { name: /工种20001/ }));
-    const [route, page, onShow] = navigate.mock.calls[0]!;
+    const [route, props, onShow] = navigate.mock.calls[0]!;
     expect(route).toBe('Detail');
-    expect((page as ReactElement<{ id: string }>).props.id).toBe('20001');
+    expect(props).toEqual({ id: '20001' });
     act(() => onShow!(undefined));
     await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
   });
@@ -324,9 +323,9 @@ describe('OwnListingList "添加需求"', () => {
       expect(navigate).not.toHaveBeenCalled();
       return;
     }
-    const [name, page, onShow] = navigate.mock.calls[0]!;
+    const [name, props, onShow] = navigate.mock.calls[0]!;
     expect(name).toBe(opened);
-    expect((page as ReactElement<{ id?: string }>).props.id).toBeUndefined();
+    expect(props).toEqual({});
     act(() => onShow!(undefined));
     await waitFor(() => expect(sent(path)).toHaveLength(2));
   });

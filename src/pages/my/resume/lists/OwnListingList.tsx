@@ -11,11 +11,10 @@ import { ZlmLoadMoreList } from '../../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../../../components/toast/ZlmToast';
 import { asMap, readList, readText } from '../../../../model/reader';
-import { Pages } from '../../../../routes';
 import { useActionLock } from '../../../../utils/hooks/useActionLock';
 import { useAlive, useLatest } from '../../../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../../../utils/navigator/NavigatorUtil';
-import { formPage } from './formPage';
+import { EDIT_ROUTE } from '../../../../utils/navigator/routeNames';
 import { isOpen, OWN_LISTS, type OwnListKind, type OwnListRoute, type OwnRow } from './ownListings';
 
 const PAGE_SIZE = 10;
@@ -75,8 +74,8 @@ export function OwnListingList({ route }: { route: OwnListRoute }) {
   );
 
   const actions = useLatest<CardActions>({
-    open: (id) => void NavigatorUtil.navigateTo('Detail', <Pages.Detail id={id} />, () => reload()),
-    edit: (id) => void NavigatorUtil.navigateTo('', formPage(kind.form, id), () => reload()),
+    open: (id) => void NavigatorUtil.navigateTo('Detail', { id }, () => reload()),
+    edit: (id) => void NavigatorUtil.navigateTo(kind.form, { id }, () => reload(), { as: EDIT_ROUTE }),
     toggle: (row) => {
       // One toggle at a time, and none on a row whose toggle has answered: until the reload brings
       // its new state, a second tap would flip it back. A reload that fails releases the row.
@@ -109,7 +108,7 @@ export function OwnListingList({ route }: { route: OwnListRoute }) {
       ZlmToast.show('只允许添加一份简历');
       return;
     }
-    void NavigatorUtil.navigateTo(kind.form, formPage(kind.form), () => reload());
+    void NavigatorUtil.navigateTo(kind.form, {}, () => reload());
   };
 
   return (

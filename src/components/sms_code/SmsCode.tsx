@@ -2,11 +2,12 @@ import './SmsCode.css';
 
 import { useEffect, useRef, useState } from 'react';
 
-import { ZlmToast } from '../../components/toast/ZlmToast';
 import type { SmsCodeForm } from '../../model/account';
 import { useAlive } from '../../utils/hooks/useLoad';
 import { dropNoResult } from '../../utils/http/result';
 import { RegexUtil } from '../../utils/regex';
+import { keepFocus } from '../input/TextField';
+import { ZlmToast } from '../toast/ZlmToast';
 
 const IDLE = '发送验证码';
 const SECONDS = 60;
@@ -63,7 +64,7 @@ export function SmsCode({ form }: { form: SmsCodeForm }) {
   };
 
   return (
-    <button type="button" className="zlm-sms-code" onClick={sendSms}>
+    <button type="button" className="zlm-sms-code" onMouseDown={keepFocus} onClick={sendSms}>
       {label}
     </button>
   );

@@ -1,10 +1,7 @@
-import { MessageApi } from '../../api/MessageApi';
-import { Storage, StorageKey, type UserInfo } from '../../utils/storage';
-import { numberOf } from '../../utils/string';
-
-export function isSignedIn(info: UserInfo | null): info is UserInfo {
-  return info !== null && Object.keys(info).length > 0;
-}
+import { MessageApi } from '../api/MessageApi';
+import { isSignedIn } from './session';
+import { Storage, StorageKey } from './storage';
+import { numberOf } from './string';
 
 /** The reply's "unreadNum" as a count, or null when it is absent or not a whole number. */
 export function readUnreadNum(reply: unknown): number | null {

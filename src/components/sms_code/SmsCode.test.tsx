@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ZlmToast } from '../../components/toast/ZlmToast';
 import { SmsCodeForm } from '../../model/account';
 import { fakePreferences, preferences } from '../../platform/preferences';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { HttpManager } from '../../utils/http/HttpManager';
+import { ZlmToast } from '../toast/ZlmToast';
 import { SmsCode } from './SmsCode';
 
 let toast: ReturnType<typeof vi.spyOn>;

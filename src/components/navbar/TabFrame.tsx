@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
+import { ZlmDefaultNavbar } from './ZlmDefaultNavbar';
 
 /**
  * The frame of a page that is also a tab: with the back button when it was pushed, and only the

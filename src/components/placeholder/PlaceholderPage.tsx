@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ZlmDefaultNavbar } from '../components/navbar/ZlmDefaultNavbar';
+import { ZlmDefaultNavbar } from '../navbar/ZlmDefaultNavbar';
 
 /** A page whose screen is not built yet: its frame and title only. */
 export function PlaceholderPage({ title, children }: { title: string; children?: ReactNode }) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CacheUtil } from '../utils/cacheUtil';
-import { browserFiles, files } from './files';
+import { browserFiles, files } from '../platform/files';
+import { CacheUtil } from './cacheUtil';
 
 /** Cache Storage in memory: cache name → request URL → body. */
 function memoryCaches(data: Record<string, Record<string, string>>) {
