@@ -50,6 +50,12 @@ const House = lazy(() => import('./pages/student/House'));
 const AttractInvestment = lazy(() => import('./pages/activity/AttractInvestment'));
 const VideoDetail = lazy(() => import('./pages/video/VideoDetail'));
 const Recharge = lazy(() => import('./pages/my/recharge/Recharge'));
+const RechargeAdd = lazy(() => import('./pages/my/recharge/RechargeAdd'));
+const Balance = lazy(() => import('./pages/my/balance/Balance'));
+const BankcardAdd = lazy(() => import('./pages/my/bankcard/BankcardAdd'));
+const Cashout = lazy(() => import('./pages/my/cashout/Cashout'));
+const CashoutAdd = lazy(() => import('./pages/my/cashout/CashoutAdd'));
+const FullInfo = lazy(() => import('./pages/full_info/FullInfo'));
 const PointsIndex = lazy(() => import('./pages/points/PointsIndex'));
 const ZlmWebViewPage = lazy(() => import('./components/webViewPage/ZlmWebViewPage'));
 const ZlmFilePreview = lazy(() => import('./components/file_preview/ZlmFilePreview'));
@@ -103,6 +109,12 @@ export const Pages = {
   AttractInvestment,
   VideoDetail,
   Recharge,
+  RechargeAdd,
+  Balance,
+  BankcardAdd,
+  Cashout,
+  CashoutAdd,
+  FullInfo,
   PointsIndex,
   ZlmWebViewPage,
   ZlmFilePreview,

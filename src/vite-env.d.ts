@@ -12,4 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_WECHAT_MINI_ID?: string;
   readonly VITE_DEFAULT_AVATAR?: string;
+  readonly VITE_PAYEE_101000000_1?: string;
+  readonly VITE_PAYEE_101000000_2?: string;
+  readonly VITE_PAYEE_102000000?: string;
+  readonly VITE_PAYEE_103000000?: string;
 }

@@ -13,6 +13,7 @@ import { postingWorkerArea } from './posting_worker.ts';
 import { recordsArea } from './records.ts';
 import { searchArea } from './search.ts';
 import { walletArea } from './wallet.ts';
+import { walletMoneyArea } from './wallet_money.ts';
 import { workerDetailArea } from './worker_detail.ts';
 
 /** Every path the demo server answers, by area. */
@@ -23,6 +24,7 @@ export const areas: Area[] = [
   detailArea,
   ossArea,
   walletArea,
+  walletMoneyArea,
   searchArea,
   inputsArea,
   commonArea,

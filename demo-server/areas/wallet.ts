@@ -1,12 +1,5 @@
 import { type Area, type Ctx, type DemoUser, fail, ok, page } from '../types.ts';
 
-interface BankCard {
-  id: string;
-  accountName: string;
-  bankName: string;
-  bankCardNo: string;
-}
-
 interface InvoiceTitle {
   id: string;
   ticketTitle: string;
@@ -15,26 +8,11 @@ interface InvoiceTitle {
 }
 
 interface WalletTables {
-  bankCards: Record<string, BankCard[]>;
   invoices: Record<string, InvoiceTitle[]>;
 }
 
 function seed(): WalletTables {
   return {
-    bankCards: {
-      '1001': [
-        { id: '11', accountName: '李建国', bankName: '中国工商银行', bankCardNo: '6222 **** **** 1234' },
-        { id: '12', accountName: '李建国', bankName: '中国建设银行', bankCardNo: '6217 **** **** 5678' },
-      ],
-      '2001': [
-        {
-          id: '21',
-          accountName: '苏州精工机械有限公司',
-          bankName: '招商银行',
-          bankCardNo: '6225 **** **** 9012',
-        },
-      ],
-    },
     invoices: {
       '2001': [
         { id: '31', ticketTitle: '苏州精工机械有限公司', creditCode: '91320500MA1XXXXXX1', invoiceType: '1' },
@@ -67,6 +45,5 @@ export const walletArea: Area = {
         ? { waitComfigCount: '1', waitWorkCount: '2', workingCount: '1' }
         : { waitComfigCount: '3', waitWorkCount: '1', workingCount: '2' },
     ),
-  '/bankCard/getListBankCard': (ctx) => needUser(ctx) ?? ok(tables(ctx).bankCards[ctx.user!.id] ?? []),
   '/invoice/lists': (ctx) => needUser(ctx) ?? ok(page(tables(ctx).invoices[ctx.user!.id] ?? [], ctx.body)),
 };
