@@ -12,6 +12,7 @@ import { postingCompanyArea } from './posting_company.ts';
 import { postingWorkerArea } from './posting_worker.ts';
 import { recordsArea } from './records.ts';
 import { searchArea } from './search.ts';
+import { settlementArea } from './settlement.ts';
 import { walletArea } from './wallet.ts';
 import { walletMoneyArea } from './wallet_money.ts';
 import { workerDetailArea } from './worker_detail.ts';
@@ -34,4 +35,5 @@ export const areas: Area[] = [
   ownListsArea,
   recordsArea,
   ordersArea,
+  settlementArea,
 ];

@@ -1,4 +1,5 @@
 import { type Area, type Ctx, type DemoUser, fail, ok, page } from '../types.ts';
+import { centsText, purse } from './balance_store.ts';
 
 interface InvoiceTitle {
   id: string;
@@ -33,11 +34,28 @@ function needUser(ctx: Ctx, ...types: DemoUser['type'][]) {
   return null;
 }
 
+function workerBill(ctx: Ctx) {
+  const p = purse(ctx.state, ctx.user!.id);
+  return ok({
+    balance: centsText(p.balance),
+    monthAmountCount: centsText(360000 + p.earned),
+    yearAmountCount: centsText(4280000 + p.earned),
+  });
+}
+
+function companyBill(ctx: Ctx) {
+  const p = purse(ctx.state, ctx.user!.id);
+  return ok({
+    balance: centsText(p.balance),
+    outAmountCount: centsText(12800000 + p.paid),
+    inAmountCount: '150000.00',
+  });
+}
+
 export const walletArea: Area = {
-  '/worker/bill': (ctx) =>
-    needUser(ctx, 1) ?? ok({ balance: '1280.50', monthAmountCount: '3600.00', yearAmountCount: '42800.00' }),
-  '/company/bill': (ctx) =>
-    needUser(ctx, 2) ?? ok({ balance: '56000.00', outAmountCount: '128000.00', inAmountCount: '150000.00' }),
+  // The bills read the balance store that settlements change.
+  '/worker/bill': (ctx) => needUser(ctx, 1) ?? workerBill(ctx),
+  '/company/bill': (ctx) => needUser(ctx, 2) ?? companyBill(ctx),
   '/orderInfo/orderInfoNumber': (ctx) =>
     needUser(ctx) ??
     ok(
