@@ -1,4 +1,4 @@
-import type { DemoState } from '../types';
+import type { DemoState } from '../types.ts';
 
 /** The one pay subject of the demo: every company pays through the platform's account. */
 export const PAY_SUBJECTS = [{ id: '1', name: '汇匠通平台' }] as const;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { areaClient } from '../testKit';
-import { setOrderStatus } from './order_store';
+import { areaClient } from '../testKit.ts';
+import { setOrderStatus } from './order_store.ts';
 
 const { server, call, signIn } = areaClient();
 

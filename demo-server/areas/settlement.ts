@@ -1,7 +1,7 @@
-import { type Area, type Body, type Ctx, fail, ok, text } from '../types';
-import { balanceTables, centsText, PAY_SUBJECTS, purse, TAX_RATE, toCents } from './balance_store';
-import { findListing } from './home';
-import { type OrderRecord, orderTables } from './order_store';
+import { type Area, type Body, type Ctx, fail, ok, text } from '../types.ts';
+import { balanceTables, centsText, PAY_SUBJECTS, purse, TAX_RATE, toCents } from './balance_store.ts';
+import { findListing } from './home.ts';
+import { type OrderRecord, orderTables } from './order_store.ts';
 
 const NOT_SIGNED_IN = fail('401', '请先登录');
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');

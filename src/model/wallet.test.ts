@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+
+import { billLine, reviewReason, reviewState, sortSubjects } from './wallet';
+
+const RED = '#FF546C';
+const DARK = '#222F3E';
+
+describe('billLine', () => {
+  it.each([
+    // side, type, amount, redAmount, kind text, amount text, colour
+    ['company', 1, '500.00', '0', '充值', '+500.00', RED],
+    ['company', 2, '100.00', '5.00', '服务费', '-100.00（红包抵扣5.00元）', DARK],
+    ['company', 2, '100.00', '0', '服务费', '-100.00', DARK],
+    ['company', 3, '300.5', '1.5', '批量结算', '-300.5（红包抵扣1.5元）', DARK],
+    ['company', 4, '20.00', '0', '退款', '+20.00', RED],
+    ['company', 4, '20.00', '3.50', '退款（红包抵扣3.50元）', '+20.00', RED],
+    ['company', 5, '8.00', '2', '结余', '+8.00', RED],
+    ['company', 9, '8.00', '2', '', '', DARK],
+    ['worker', 1, '200.00', '9', '进账', '+200.00', RED],
+    ['worker', 2, '50.00', '9', '提现', '-50.00', DARK],
+    ['worker', 3, '6.00', '0', '合伙人返点', '+6.00', RED],
+    ['worker', 4, '1000.00', '0', '垫资入账', '+1000.00', RED],
+    ['worker', 5, '60.00', '10.00', '垫资手续费', '-60.00（红包抵扣10.00元）', RED],
+    ['worker', 6, '1000.00', '0', '垫资扣款', '+1000.00', RED],
+    ['worker', 7, '1.00', '0', '', '', DARK],
+  ])('%s kind %s with %s and red %s reads %s / %s', (side, type, amount, redAmount, kind, text, color) => {
+    expect(billLine(side === 'company', { type, amount, redAmount })).toEqual({ kind, amount: text, color });
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['not a number', 'abc'],
+    ['a float artefact of text', '1e2'],
+    ['negative', '-3.00'],
+    ['zero with decimals', '0.00'],
+  ])('leaves out the red-packet note when the red amount is %s', (_label, redAmount) => {
+    expect(billLine(true, { type: 2, amount: '10.00', redAmount }).amount).toBe('-10.00');
+  });
+
+  it('reads the kind as a number or its text, and an empty row without a crash', () => {
+    expect(billLine(false, { type: '2', amount: '1.00' }).kind).toBe('提现');
+    expect(billLine(false, null)).toEqual({ kind: '', amount: '', color: DARK });
+  });
+});
+
+describe('reviewState', () => {
+  it.each([
+    ['recharge', 1, '待审核', '#FF546C', false],
+    ['recharge', 2, '审核通过', '#666666', false],
+    ['recharge', 3, '审核不通过', '#00B4FF', true],
+    ['cashout', 1, '审核中', '#FF546C', false],
+    ['cashout', 2, '提现成功', '#666666', false],
+    ['cashout', '3', '提现失败', '#00B4FF', true],
+    ['invoice', 1, '待开票', '#FF546C', false],
+    ['invoice', 2, '已开票', '#666666', false],
+    ['invoice', 3, '审核不通过', '#00B4FF', true],
+    ['invoice', 0, '', '#666666', false],
+    ['cashout', 4, '', '#666666', false],
+    ['recharge', null, '', '#666666', false],
+  ] as const)('%s status %s shows "%s"', (list, status, text, color, rejected) => {
+    expect(reviewState(list, status)).toEqual({ text, color, rejected });
+  });
+
+  it.each([
+    [{ checkResult: '凭证不清晰' }, '凭证不清晰'],
+    [{ checkResult: null }, ''],
+    [{}, ''],
+  ])('gives the reason of %j as %j, never "null"', (row, reason) => {
+    expect(reviewReason(row)).toBe(reason);
+  });
+});
+
+describe('sortSubjects', () => {
+  const ids = (list: string[]) => sortSubjects(list, (id) => id);
+
+  it.each([
+    [['101000000', '102000000', '103000000'], ['103000000', '101000000', '102000000']],
+    [['102000000', '7', '101000000'], ['7', '101000000', '102000000']],
+    [[], []],
+  ])('orders %j as %j', (given, expected) => {
+    expect(ids(given)).toEqual(expected);
+  });
+});
