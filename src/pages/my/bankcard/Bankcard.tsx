@@ -45,7 +45,7 @@ function readCards(reply: unknown): Card[] {
 
 /** "我的银行卡": the signed-in user's bank cards; in pick mode a tap returns one. */
 export default function Bankcard({ select }: BankcardProps) {
-  const load = useLoad(() => BankCardApi.getListBankCard({}).then(readCards), { when: 'show' });
+  const load = useLoad(() => BankCardApi.getListBankCard({}).then(readCards));
   const { reload } = load;
   const lock = useActionLock();
   // A failed first load shows the empty state; a failed later one keeps the cards shown.
@@ -57,11 +57,11 @@ export default function Bankcard({ select }: BankcardProps) {
     },
     [select],
   );
-  // The list loads again each time it shows, so the form returns to a fresh list.
-  const add = () => void NavigatorUtil.navigateTo('BankcardAdd', {});
+  // Saved or not, the form returns to a fresh list.
+  const add = () => void NavigatorUtil.navigateTo('BankcardAdd', {}, reload);
   const edit = useCallback(
-    (card: Card) => void NavigatorUtil.navigateTo('BankcardAdd', { id: readText(card, 'id') }),
-    [],
+    (card: Card) => void NavigatorUtil.navigateTo('BankcardAdd', { id: readText(card, 'id') }, reload),
+    [reload],
   );
   const remove = useCallback(
     (card: Card) => {

@@ -60,23 +60,13 @@ export default function Collection() {
                   faceImg={readText(row, 'faceImg')}
                   title={favouriteTitle(row, workers)}
                   lines={[`收藏时间：${readText(row, 'createTime')}`, favouriteDescription(row, workers)]}
-                  onTap={() =>
-                    void NavigatorUtil.navigateTo(
-                      'ResumeShopHalfList',
-                      { registerId },
-                      again,
-                    )
-                  }
+                  onTap={() => void NavigatorUtil.navigateTo('ResumeShopHalfList', { registerId }, again)}
                   actions={[
                     { text: '删除', onTap: () => remove(row) },
                     {
                       text: '查看评论',
                       onTap: () =>
-                        void NavigatorUtil.navigateTo(
-                          'OrderEvaluate',
-                          { id: registerId, name },
-                          again,
-                        ),
+                        void NavigatorUtil.navigateTo('OrderEvaluate', { id: registerId, name }, again),
                     },
                   ]}
                 />
