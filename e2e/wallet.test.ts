@@ -61,12 +61,11 @@ test('the worker adds a card and cashes out to it; the balance, the tab and the 
   );
   await amount.fill('280.5');
   await page.screenshot({ path: 'test-results/wallet-cashout.png' });
-  // Two quick taps make one request.
-  await cashout.getByRole('button', { name: '保存' }).tap();
-  await cashout
-    .getByRole('button', { name: '保存' })
-    .tap({ force: true })
-    .catch(() => undefined);
+  // Two taps in one go make one request.
+  await cashout.getByRole('button', { name: '保存' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
   await expect(cashout).toHaveCount(0);
   expect(await recordedRequests(request, '/workerCashOut/withdraw')).toHaveLength(1);
