@@ -56,6 +56,11 @@ const BankcardAdd = lazy(() => import('./pages/my/bankcard/BankcardAdd'));
 const Cashout = lazy(() => import('./pages/my/cashout/Cashout'));
 const CashoutAdd = lazy(() => import('./pages/my/cashout/CashoutAdd'));
 const FullInfo = lazy(() => import('./pages/full_info/FullInfo'));
+const InvoiceAdd = lazy(() => import('./pages/my/invoice/InvoiceAdd'));
+const InvoiceRecord = lazy(() => import('./pages/my/invoiceRecord/InvoiceRecord'));
+const InvoiceRecordAdd = lazy(() => import('./pages/my/invoiceRecord/InvoiceRecordAdd'));
+const AdvancePayment = lazy(() => import('./pages/my/advancePayment/AdvancePayment'));
+const AdvancePaymentAdd = lazy(() => import('./pages/my/advancePayment/AdvancePaymentAdd'));
 const PointsIndex = lazy(() => import('./pages/points/PointsIndex'));
 const ZlmWebViewPage = lazy(() => import('./components/webViewPage/ZlmWebViewPage'));
 const ZlmFilePreview = lazy(() => import('./components/file_preview/ZlmFilePreview'));
@@ -115,6 +120,11 @@ export const Pages = {
   Cashout,
   CashoutAdd,
   FullInfo,
+  InvoiceAdd,
+  InvoiceRecord,
+  InvoiceRecordAdd,
+  AdvancePayment,
+  AdvancePaymentAdd,
   PointsIndex,
   ZlmWebViewPage,
   ZlmFilePreview,

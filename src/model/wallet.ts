@@ -1,4 +1,13 @@
-import { compare, parseMoney, ZERO } from '../utils/money';
+import {
+  add,
+  compare,
+  type Exact,
+  formatFixed2,
+  parseMoney,
+  roundCents,
+  subtract,
+  ZERO,
+} from '../utils/money';
 import { mapForm, text } from './form';
 import { asMap, toText } from './reader';
 
@@ -200,4 +209,120 @@ const SUBJECT_ORDER = ['103000000', '101000000', '102000000'];
 export function sortSubjects<T>(subjects: readonly T[], idOf: (subject: T) => string): T[] {
   const rank = (subject: T) => SUBJECT_ORDER.indexOf(idOf(subject));
   return [...subjects].sort((a, b) => rank(a) - rank(b));
+}
+
+/** The state of an advance payment ("payState") on its list, and what its row offers. */
+export interface AdvanceState extends ReviewState {
+  /** "修改" and "删除" are offered. */
+  editable: boolean;
+  /** The write-off line shows. */
+  paid: boolean;
+}
+
+export function advanceState(payState: unknown): AdvanceState {
+  switch (toText(payState).trim()) {
+    case '1':
+      return { text: '待审核', color: REVIEW_COLORS.pending, rejected: false, editable: true, paid: false };
+    case '2':
+      return { text: '支付成功', color: REVIEW_COLORS.done, rejected: false, editable: false, paid: true };
+    case '3':
+      return { text: '审核失败', color: REVIEW_COLORS.rejected, rejected: true, editable: true, paid: false };
+    case '4':
+      return { text: '待审核', color: REVIEW_COLORS.pending, rejected: false, editable: false, paid: false };
+    default:
+      return { text: '', color: REVIEW_COLORS.done, rejected: false, editable: false, paid: false };
+  }
+}
+
+/**
+ * The write-off filter. "已核销" has a code of its own: "2" is already "部分核销", so fully
+ * written-off advances are "3" here and on the demo server.
+ */
+export const ADVANCE_FILTER = [
+  { value: '0', label: '全部类型' },
+  { value: '1', label: '待核销' },
+  { value: '2', label: '部分核销' },
+  { value: '3', label: '已核销' },
+] as const;
+
+/** The kind of an invoice title, as its form picks it. */
+export const INVOICE_KINDS = [
+  { value: '1', label: '电子普票' },
+  { value: '2', label: '电子专票(含6%税)' },
+] as const;
+
+/** The kind of an invoice title, by its label; an unknown code shows as sent. */
+export function invoiceKindLabel(code: unknown): string {
+  const text = toText(code);
+  return INVOICE_KINDS.find((kind) => kind.value === text.trim())?.label ?? text;
+}
+
+/** How the invoice requests read the kind: 1 is a plain invoice, anything else a special one. */
+export function invoiceRecordKind(code: unknown): string {
+  return toText(code).trim() === '1' ? '电子普票' : '电子专票';
+}
+
+export const INVOICE_CATEGORIES = [
+  { value: '1', label: '*信息技术服务*服务费' },
+  { value: '2', label: '*研发技术服务*技术服务费' },
+  { value: '3', label: '*信息技术服务*技术服务费' },
+  { value: '4', label: '信息技术服务*商务服务*职业中介服务' },
+  { value: '5', label: '信息技术服务*业务流程管理服务' },
+  { value: '6', label: '信息技术服务*信息系统服务' },
+  { value: '7', label: '信息技术服务*商务平台服务' },
+  { value: '8', label: '信息技术服务*信息服务' },
+] as const;
+
+/** "(****1234)": a card by its bank and the last four characters of its number. */
+export function maskedCardName(bankName: unknown, bankCardNo: unknown): string {
+  return `${toText(bankName)}(****${toText(bankCardNo).slice(-4)})`;
+}
+
+function asDecimal(value: unknown): Exact | null {
+  return parseMoney(typeof value === 'number' ? String(value) : value);
+}
+
+/** "（红包抵扣5.00元）" after an amount, when the deduction is above 0. */
+function deductionNote(deduction: Exact, text: string): string {
+  return compare(deduction, ZERO) > 0 ? `（红包抵扣${text}元）` : '';
+}
+
+/** What an advance arrives as on the list: the payment plus the red packets, added as amounts. */
+export function advanceArrival(payAmount: unknown, redAmount: unknown): string {
+  const red = asDecimal(redAmount) ?? ZERO;
+  const total = add(asDecimal(payAmount) ?? ZERO, red);
+  return `${formatFixed2(total)}${deductionNote(red, toText(redAmount))}`;
+}
+
+export interface AdvanceFigures {
+  /** The payment after the fee, two decimals. */
+  payAmount: string;
+  /** The red packets that cover the fee, two decimals. */
+  redAmount: string;
+  /** The arrival row: the arrival amount and its note. */
+  arrival: string;
+}
+
+/**
+ * The form's figures for an amount: the fee at `rate` per cent is covered by red packets as far as
+ * `red` reaches. Exact decimals throughout, rounded half up to cents only where shown; null when
+ * the amount (or the rate) is no decimal, so the figures stay as they were.
+ */
+export function advanceFigures(amountText: string, rateText: string, red: Exact): AdvanceFigures | null {
+  if (amountText === '') return { payAmount: '0', redAmount: '0', arrival: '0' };
+  const amount = parseMoney(amountText);
+  const rate = parseMoney(rateText);
+  if (amount === null || rate === null) return null;
+  // b = a × (100 − r) ÷ 100, kept exact.
+  const rest = subtract({ units: 100n, scale: 0 }, rate);
+  const paid: Exact = { units: amount.units * rest.units, scale: amount.scale + rest.scale + 2 };
+  const fee = subtract(amount, paid);
+  const deduction = roundCents(compare(red, fee) >= 0 ? fee : red);
+  const deductionText = formatFixed2(deduction);
+  const arrival = formatFixed2(add(paid, deduction));
+  return {
+    payAmount: formatFixed2(paid),
+    redAmount: deductionText,
+    arrival: `${arrival}${deductionNote(deduction, deductionText)}`,
+  };
 }
