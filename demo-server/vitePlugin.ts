@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Connect, Plugin } from 'vite';
 
+import { reviewPapers } from './areas/invoices.ts';
 import { setOrderStatus } from './areas/order_store.ts';
 import { OSS_PATH, PREVIEW_PATH, previewPage, type UploadForm } from './areas/oss.ts';
 import { reviewMoney } from './areas/wallet_money.ts';
@@ -139,13 +140,14 @@ export function demoMiddleware(): Connect.NextHandleFunction {
           status?: unknown;
           reason?: unknown;
         } | null;
-        const reviewed = reviewMoney(
+        const decision = [
           demoServer.state,
           String(body?.kind ?? ''),
           String(body?.id ?? ''),
           Number(body?.status),
           typeof body?.reason === 'string' ? body.reason : null,
-        );
+        ] as const;
+        const reviewed = reviewMoney(...decision) || reviewPapers(...decision);
         send(res, reviewed ? 200 : 404, { ok: reviewed });
         return;
       }

@@ -4,6 +4,7 @@ import { commonArea } from './common.ts';
 import { detailArea } from './detail.ts';
 import { homeArea } from './home.ts';
 import { inputsArea } from './inputs.ts';
+import { invoicesArea } from './invoices.ts';
 import { messageArea } from './message.ts';
 import { ordersArea } from './orders.ts';
 import { ossArea } from './oss.ts';
@@ -26,6 +27,7 @@ export const areas: Area[] = [
   ossArea,
   walletArea,
   walletMoneyArea,
+  invoicesArea,
   searchArea,
   inputsArea,
   commonArea,

@@ -1,31 +1,5 @@
-import { type Area, type Ctx, type DemoUser, fail, ok, page } from '../types.ts';
+import { type Area, type Ctx, type DemoUser, fail, ok } from '../types.ts';
 import { centsText, purse } from './balance_store.ts';
-
-interface InvoiceTitle {
-  id: string;
-  ticketTitle: string;
-  creditCode: string;
-  invoiceType: string;
-}
-
-interface WalletTables {
-  invoices: Record<string, InvoiceTitle[]>;
-}
-
-function seed(): WalletTables {
-  return {
-    invoices: {
-      '2001': [
-        { id: '31', ticketTitle: '苏州精工机械有限公司', creditCode: '91320500MA1XXXXXX1', invoiceType: '1' },
-        { id: '32', ticketTitle: '苏州精工机械有限公司', creditCode: '91320500MA1XXXXXX1', invoiceType: '2' },
-      ],
-    },
-  };
-}
-
-function tables(ctx: Ctx): WalletTables {
-  return ((ctx.state.tables.wallet as WalletTables | undefined) ??= seed());
-}
 
 /** Signed-in user of the given types, or the envelope that refuses. */
 function needUser(ctx: Ctx, ...types: DemoUser['type'][]) {
@@ -63,5 +37,4 @@ export const walletArea: Area = {
         ? { waitComfigCount: '1', waitWorkCount: '2', workingCount: '1' }
         : { waitComfigCount: '3', waitWorkCount: '1', workingCount: '2' },
     ),
-  '/invoice/lists': (ctx) => needUser(ctx) ?? ok(page(tables(ctx).invoices[ctx.user!.id] ?? [], ctx.body)),
 };
