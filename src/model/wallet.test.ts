@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
-import { billLine, reviewReason, reviewState, sortSubjects } from './wallet';
+import { parseMoney } from '../utils/money';
+import {
+  advanceArrival,
+  advanceFigures,
+  advanceState,
+  billLine,
+  invoiceKindLabel,
+  invoiceRecordKind,
+  reviewReason,
+  reviewState,
+  sortSubjects,
+} from './wallet';
 
 const RED = '#FF546C';
 const DARK = '#222F3E';
@@ -86,5 +97,67 @@ describe('sortSubjects', () => {
     [[], []],
   ])('orders %j as %j', (given, expected) => {
     expect(ids(given)).toEqual(expected);
+  });
+});
+
+describe('advanceFigures', () => {
+  const red = (text: string) => parseMoney(text)!;
+
+  it.each([
+    // amount, rate, R, payment, deduction, arrival row
+    ['1000', '6', '25.5', '940.00', '25.50', '965.50（红包抵扣25.50元）'],
+    ['1000', '6', '100', '940.00', '60.00', '1000.00（红包抵扣60.00元）'],
+    ['1000', '6', '60', '940.00', '60.00', '1000.00（红包抵扣60.00元）'],
+    ['1000', '6', '0', '940.00', '0.00', '940.00'],
+    ['0.15', '50', '0', '0.08', '0.00', '0.08'],
+    ['0.15', '50', '1', '0.08', '0.07', '0.15（红包抵扣0.07元）'],
+    ['0.15', '50', '0.05', '0.08', '0.05', '0.13（红包抵扣0.05元）'],
+    ['20000', '6.5', '0.01', '18700.00', '0.01', '18700.01（红包抵扣0.01元）'],
+    ['', '6', '10', '0', '0', '0'],
+  ])(
+    '%s at %s%% with %s of red packets pays %s, covers %s: %s',
+    (amount, rate, r, pay, deduction, arrival) => {
+      expect(advanceFigures(amount, rate, red(r))).toEqual({ payAmount: pay, redAmount: deduction, arrival });
+    },
+  );
+
+  it.each([['abc'], ['1e3'], ['1,000']])('leaves the figures as they were for the amount %j', (amount) => {
+    expect(advanceFigures(amount, '6', red('0'))).toBeNull();
+  });
+});
+
+describe('advanceArrival', () => {
+  it.each([
+    ['0.1', '0.2', '0.30（红包抵扣0.2元）'],
+    ['940.00', '25.50', '965.50（红包抵扣25.50元）'],
+    ['940', '0', '940.00'],
+    ['12', undefined, '12.00'],
+    [940, '0.00', '940.00'],
+  ])('adds %j and %j as amounts: %s', (pay, redAmount, text) => {
+    expect(advanceArrival(pay, redAmount)).toBe(text);
+  });
+});
+
+describe('advanceState', () => {
+  it.each([
+    [1, '待审核', '#FF546C', true, false],
+    [2, '支付成功', '#666666', false, true],
+    [3, '审核失败', '#00B4FF', true, false],
+    [4, '待审核', '#FF546C', false, false],
+    [5, '', '#666666', false, false],
+  ])('payState %s reads "%s"', (payState, text, color, editable, paid) => {
+    expect(advanceState(payState)).toMatchObject({ text, color, editable, paid });
+  });
+});
+
+describe('invoice kinds', () => {
+  it.each([
+    [1, '电子普票', '电子普票'],
+    ['2', '电子专票(含6%税)', '电子专票'],
+    [3, '3', '电子专票'],
+    [null, '', '电子专票'],
+  ])('%j is "%s" on a title and "%s" on a request', (code, title, request) => {
+    expect(invoiceKindLabel(code)).toBe(title);
+    expect(invoiceRecordKind(code)).toBe(request);
   });
 });

@@ -305,17 +305,18 @@ export interface AdvanceFigures {
 
 /**
  * The form's figures for an amount: the fee at `rate` per cent is covered by red packets as far as
- * `red` reaches. Exact decimals throughout, rounded half up to cents only where shown; null when
- * the amount (or the rate) is no decimal, so the figures stay as they were.
+ * `red` reaches. Exact decimals, rounded half up to cents; null when the amount (or the rate) is
+ * no decimal, so the figures stay as they were.
  */
 export function advanceFigures(amountText: string, rateText: string, red: Exact): AdvanceFigures | null {
   if (amountText === '') return { payAmount: '0', redAmount: '0', arrival: '0' };
   const amount = parseMoney(amountText);
   const rate = parseMoney(rateText);
   if (amount === null || rate === null) return null;
-  // b = a × (100 − r) ÷ 100, kept exact.
+  // b = a × (100 − r) ÷ 100, exact, then to cents. The fee is what the cents leave of the amount,
+  // so the payment and the covered fee never arrive as more than was asked.
   const rest = subtract({ units: 100n, scale: 0 }, rate);
-  const paid: Exact = { units: amount.units * rest.units, scale: amount.scale + rest.scale + 2 };
+  const paid = roundCents({ units: amount.units * rest.units, scale: amount.scale + rest.scale + 2 });
   const fee = subtract(amount, paid);
   const deduction = roundCents(compare(red, fee) >= 0 ? fee : red);
   const deductionText = formatFixed2(deduction);
