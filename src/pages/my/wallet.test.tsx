@@ -10,6 +10,7 @@ import { HttpManager } from '../../utils/http/HttpManager';
 import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import Balance from './balance/Balance';
 import Cashout from './cashout/Cashout';
+import InvoiceRecord from './invoiceRecord/InvoiceRecord';
 import Recharge from './recharge/Recharge';
 
 const nav = NavigatorProvider.navigatorKey.current;
@@ -155,5 +156,38 @@ describe('Cashout', () => {
     await userEvent.click(within(failed).getByRole('button', { name: '提现失败' }));
     expect(await screen.findByText('卡号有误')).toBeInTheDocument();
     expect(screen.getByText('提现失败原因')).toBeInTheDocument();
+  });
+});
+
+describe('InvoiceRecord', () => {
+  it('loads the rows, then the billable box; reads the kind and opens only a refused reason', async () => {
+    const row = { ticketTitle: '精工', subjectName: '甲', createAt: 'c', invoiceAmount: '0.3' };
+    server.use(
+      apiReply(
+        '/invoiceRecord/records',
+        ok({
+          list: [
+            { ...row, checkStatus: 2, invoiceType: 1 },
+            { ...row, checkStatus: 3, invoiceType: 2, checkResult: '抬头有误' },
+          ],
+          total: '2',
+        }),
+      ),
+      apiReply(
+        '/invoiceRecord/billableAmount',
+        ok([{ subjectId: '1', name: '甲', remainingBalance: '9.00' }]),
+      ),
+    );
+    open(<InvoiceRecord />, 2);
+    const [done, refused] = await screen.findAllByTestId('invoice-record');
+    expect(recorded.map((r) => r.path)).toEqual(['/invoiceRecord/records', '/invoiceRecord/billableAmount']);
+    expect(await screen.findByText('甲可开票金额：￥9.00')).toBeInTheDocument();
+    expect(done).toHaveTextContent('开票类型：电子普票');
+    expect(done).toHaveTextContent('已开票');
+    expect(within(done).queryByRole('button')).toBeNull();
+    expect(refused).toHaveTextContent('开票类型：电子专票');
+    await userEvent.click(within(refused).getByRole('button', { name: '审核不通过' }));
+    expect(await screen.findByText('抬头有误')).toBeInTheDocument();
+    expect(screen.getByText('开票失败原因')).toBeInTheDocument();
   });
 });
