@@ -117,7 +117,7 @@ describe('AdvancePayment', () => {
 });
 
 describe('AdvancePaymentAdd', () => {
-  async function openForm(record: object, redBalance: string) {
+  async function openForm(record: Record<string, unknown>, redBalance: string) {
     server.use(apiReply(INFO, ok({ info: { id: '1001', type: 1, redBalance } })));
     open(<AdvancePaymentAdd record={record} advanceTaxRate="6" />, 'AdvancePaymentAdd');
     await waitFor(() => expect(sent(INFO)).toHaveLength(1));
