@@ -62,6 +62,15 @@ const InvoiceRecordAdd = lazy(() => import('./pages/my/invoiceRecord/InvoiceReco
 const AdvancePayment = lazy(() => import('./pages/my/advancePayment/AdvancePayment'));
 const AdvancePaymentAdd = lazy(() => import('./pages/my/advancePayment/AdvancePaymentAdd'));
 const PointsIndex = lazy(() => import('./pages/points/PointsIndex'));
+const Basic = lazy(() => import('./pages/my/basic/Basic'));
+const Certificate = lazy(() => import('./pages/my/certificate/Certificate'));
+const SystemSetting = lazy(() => import('./pages/my/systemSetting/SystemSetting'));
+const AccountManage = lazy(() => import('./pages/my/systemSetting/AccountManage'));
+const Password = lazy(() => import('./pages/my/password/Password'));
+const UpdateCellphone = lazy(() => import('./pages/my/updateCellphone/UpdateCellphone'));
+const Notify = lazy(() => import('./pages/my/notify/Notify'));
+const WorkBlack = lazy(() => import('./pages/my/workBlack/WorkBlack'));
+const PointsOrder = lazy(() => import('./pages/points/PointsOrder'));
 const ZlmWebViewPage = lazy(() => import('./components/webViewPage/ZlmWebViewPage'));
 const ZlmFilePreview = lazy(() => import('./components/file_preview/ZlmFilePreview'));
 
@@ -128,5 +137,14 @@ export const Pages = {
   PointsIndex,
   ZlmWebViewPage,
   ZlmFilePreview,
+  Basic,
+  Certificate,
+  SystemSetting,
+  AccountManage,
+  Password,
+  UpdateCellphone,
+  Notify,
+  WorkBlack,
+  PointsOrder,
   ZlmEmpty,
 };

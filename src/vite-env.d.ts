@@ -12,6 +12,14 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_WECHAT_MINI_ID?: string;
   readonly VITE_DEFAULT_AVATAR?: string;
+  readonly VITE_SERVICE_ID?: string;
+  readonly VITE_SERVICE_AVATAR?: string;
+  readonly VITE_LICENCE_IMAGE?: string;
+  readonly VITE_PERMIT_IMAGE?: string;
+  readonly VITE_FILING_NUMBER?: string;
+  readonly VITE_OPERATOR_NOTICE?: string;
+  readonly VITE_HOTLINE_TEXT?: string;
+  readonly VITE_HOTLINE_NUMBER?: string;
   readonly VITE_PAYEE_101000000_1?: string;
   readonly VITE_PAYEE_101000000_2?: string;
   readonly VITE_PAYEE_102000000?: string;

@@ -146,7 +146,30 @@ function orderContracts(ctx: Ctx, userId: string, company: boolean): Row[] {
  * The user's deliveries and the evaluation centre, read from what the detail pages write (the
  * deliveries) and what the listings carry (the evaluations), newest first.
  */
+/** The other party's open outsourced listings, newest first, optionally by a position name. */
+function othersHalves(kind: 'workerHalf' | 'companyHalf') {
+  return (ctx: Ctx) => {
+    if (!ctx.user) return NOT_SIGNED_IN;
+    const owner = text(ctx.body, 'registerId');
+    const position = text(ctx.body, 'positionStr');
+    const listings = listingTables(ctx.state)[kind];
+    const rows = listings
+      .filter(
+        (row) =>
+          row.registerId === owner &&
+          row.releaseStatus === 1 &&
+          (position === '' || String(row.positionName ?? '').includes(position)),
+      )
+      .sort((a, b) => String(b.createAt).localeCompare(String(a.createAt)))
+      .map(({ orderEvaluateList: _evaluations, ...rest }) => withAbsoluteImages(ctx.origin, rest));
+    return ok(page(rows, ctx.body, 10));
+  };
+}
+
 export const recordsArea: Area = {
+  '/workerHalf/companySearchWorkerHalf': othersHalves('workerHalf'),
+  '/companyHalf/workerSearchCompanyHalf': othersHalves('companyHalf'),
+
   '/deliveryCenter/deleteDeliveryCenter': (ctx) => {
     const user = ctx.user;
     if (!user) return NOT_SIGNED_IN;

@@ -182,6 +182,19 @@ describe('demo records', () => {
     expect(await list()).toEqual([]);
   });
 
+  it.each([
+    ['worker', WORKER, '/companyHalf/workerSearchCompanyHalf', '2002'],
+    ['company', COMPANY, '/workerHalf/companySearchWorkerHalf', '1002'],
+  ])('a %s reads the other party’s outsourced listings only', async (_, phone, path, owner) => {
+    const token = await signIn(phone);
+    const rows = (
+      (await call(path, { pageNum: 1, pageSize: 10, positionStr: '', registerId: owner }, token)).data as Rows
+    ).list;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row).toMatchObject({ registerId: owner, releaseStatus: 1 });
+    expect(rows.some((r) => 'orderEvaluateList' in r)).toBe(false);
+  });
+
   it('lists the contracts of each side', async () => {
     const worker = await signIn(WORKER);
     const company = await signIn(COMPANY);

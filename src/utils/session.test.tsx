@@ -92,3 +92,18 @@ describe('useStoredUser', () => {
     expect(screen.queryByText('9')).not.toBeInTheDocument();
   });
 });
+
+describe('userType reads only the integers 1, 2 and 3', () => {
+  it.each<[UserInfo | null, number | null]>([
+    [null, null],
+    [{}, null],
+    [{ type: 1 }, 1],
+    [{ type: 2 }, 2],
+    [{ type: 3 }, 3],
+    [{ type: '3' }, null],
+    [{ type: 1.5 }, null],
+    [{ type: null }, null],
+  ])('%j gives %s', (info, expected) => {
+    expect(userType(info)).toBe(expected);
+  });
+});

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fakePreferences, preferences, type PreferencesService } from '../platform/preferences';
-import { Storage, StorageKey, type UserInfo, userType } from './storage';
+import { Storage, StorageKey } from './storage';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -120,20 +120,5 @@ describe('Storage.getMap', () => {
     const record = { id: '1001', nickname: '李师傅', type: 1, tags: ['车工'] };
     await Storage.setMap(record);
     expect(await Storage.getMap()).toEqual(record);
-  });
-});
-
-describe('userType', () => {
-  it.each<[UserInfo | null, number | null]>([
-    [null, null],
-    [{}, null],
-    [{ type: 1 }, 1],
-    [{ type: 2 }, 2],
-    [{ type: 3 }, 3],
-    [{ type: '3' }, null],
-    [{ type: 1.5 }, null],
-    [{ type: null }, null],
-  ])('%j gives %s', (info, expected) => {
-    expect(userType(info)).toBe(expected);
   });
 });

@@ -3,9 +3,6 @@ import { preferences } from '../platform/preferences';
 /** A JSON map as the server sends it. */
 export type JsonMap = Record<string, unknown>;
 
-/** The signed-in user's record, stored under "info"; nothing stored means signed out. */
-export type UserInfo = JsonMap & { type?: unknown; isPartner?: unknown; state?: unknown };
-
 export const StorageKey = {
   token: 'token',
   info: 'info',
@@ -54,14 +51,12 @@ export const Storage = {
     return inOrder(survive(() => preferences.remove(key), undefined));
   },
   /** The stored user record; null when none is stored or the stored text is not a JSON map. */
-  async getMap(): Promise<UserInfo | null> {
+  async getMap(): Promise<JsonMap | null> {
     const text = await Storage.getString(StorageKey.info);
     if (text == null || text === '') return null;
     try {
       const value: unknown = JSON.parse(text);
-      return value !== null && typeof value === 'object' && !Array.isArray(value)
-        ? (value as UserInfo)
-        : null;
+      return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : null;
     } catch {
       return null;
     }
@@ -70,12 +65,3 @@ export const Storage = {
     return Storage.setString(StorageKey.info, JSON.stringify(map));
   },
 };
-
-/**
- * The stored user's `type` (1 worker, 2 company, 3 not upgraded), or null. Only an integer counts:
- * a text "3" is not the unverified state.
- */
-export function userType(info: UserInfo | null): number | null {
-  const t = info?.type;
-  return typeof t === 'number' && Number.isInteger(t) ? t : null;
-}

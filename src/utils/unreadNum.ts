@@ -1,5 +1,5 @@
 import { MessageApi } from '../api/MessageApi';
-import { isSignedIn } from './session';
+import { isSignedIn, readUser } from './session';
 import { Storage, StorageKey } from './storage';
 import { numberOf } from './string';
 
@@ -20,6 +20,6 @@ export async function fetchUnreadNum(): Promise<number | null> {
   const reply = await MessageApi.messageNum({});
   const num = readUnreadNum(reply);
   if (num === null) return null;
-  const [info, tokenNow] = await Promise.all([Storage.getMap(), Storage.getString(StorageKey.token)]);
+  const [info, tokenNow] = await Promise.all([readUser(), Storage.getString(StorageKey.token)]);
   return isSignedIn(info) && tokenNow === token ? num : null;
 }

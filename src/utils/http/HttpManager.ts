@@ -11,6 +11,11 @@ export { Envelope, NoResult };
 /** What a request body may be: a JSON map (a few carry lists). */
 export type Body = object;
 
+export interface PostOptions {
+  /** Sent instead of the stored token, for a request that must outlive it (logout). */
+  token?: string;
+}
+
 export class HttpManager {
   private static instance: HttpManager | null = null;
   private readonly client: AxiosInstance;
@@ -41,12 +46,12 @@ export class HttpManager {
    * Posts `map` as JSON to `path`. Resolves with the payload on "200", with an `Envelope` on "201" and
    * "408"; rejects with `NoResult` for everything else, after the toasts and navigation it asks for.
    */
-  static post<T = unknown>(path: string, map: Body = {}): Promise<T> {
-    return HttpManager.getInstance().send<T>(path, map);
+  static post<T = unknown>(path: string, map: Body = {}, options: PostOptions = {}): Promise<T> {
+    return HttpManager.getInstance().send<T>(path, map, options);
   }
 
-  private async send<T>(path: string, map: Body): Promise<T> {
-    this.headers.Authorization = usableToken(await Storage.getString(StorageKey.token));
+  private async send<T>(path: string, map: Body, options: PostOptions): Promise<T> {
+    this.headers.Authorization = usableToken(options.token ?? (await Storage.getString(StorageKey.token)));
     const version = await Storage.getString(StorageKey.version);
     if (version != null) this.headers.version = version;
     this.headers.requestUtil = 'APP';

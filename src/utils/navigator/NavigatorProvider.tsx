@@ -45,18 +45,6 @@ export function useOnShow(fn: () => void): void {
   }, [key]);
 }
 
-/** False once the component has unmounted: replies that arrive later are dropped. */
-export function useAlive(): () => boolean {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return () => alive.current;
-}
-
 class EntryBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 

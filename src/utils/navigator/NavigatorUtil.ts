@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, type ReactNode } from 'react';
 
-import { Storage, userType } from '../storage';
+import { isSignedIn, readUser, userType } from '../session';
 import { NavigatorProvider } from './NavigatorProvider';
 import type { PushOptions } from './navigatorStore';
 import type { GuardName, PageTable, RouteName, RouteProps } from './routeNames';
@@ -99,11 +99,9 @@ export const NavigatorUtil = {
     const landed = nav().opens.begin();
     if (!landed) return;
     // The push follows in this task, so the gate holds until the task is over.
-    const info = await Storage.getMap().finally(landed);
+    const info = await readUser().finally(landed);
     if (!mounted()) return;
-    // An empty stored map is no user either.
-    const signedOut = !info || Object.keys(info).length === 0;
-    if (signedOut && !NavigatorUtil.noLoginPages.includes(as)) {
+    if (!isSignedIn(info) && !NavigatorUtil.noLoginPages.includes(as)) {
       NavigatorUtil.oneLogin();
       return;
     }

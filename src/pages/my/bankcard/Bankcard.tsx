@@ -9,7 +9,7 @@ import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { ZlmLineHorizontal } from '../../../components/line/ZlmLine';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
-import { readText, toList } from '../../../model/reader';
+import { isMap, readText, toList } from '../../../model/reader';
 import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { useLoad } from '../../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
@@ -34,13 +34,9 @@ export function pickedCard(card: Card): PickedCard {
   };
 }
 
-function isCard(value: unknown): value is Card {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The cards of the reply; anything that is not a map is skipped. */
 function readCards(reply: unknown): Card[] {
-  return toList(reply).filter(isCard);
+  return toList(reply).filter(isMap);
 }
 
 /** "我的银行卡": the signed-in user's bank cards; in pick mode a tap returns one. */

@@ -21,8 +21,6 @@ const COMPANY = { id: '2001', type: 2 };
 const WORKER = { id: '1001', type: 1 };
 let toasts: string[];
 
-const propsOf = (page: unknown) => (page as ReactElement<Record<string, unknown>>).props;
-
 function open(user: object, page: ReactElement, route: 'Collection' | 'ResumeShopHalfList') {
   preferences.use(fakePreferences({ info: JSON.stringify(user), token: 't' }));
   act(() => nav.setRoot('Root', <p>root</p>));
@@ -86,7 +84,7 @@ describe('Collection', () => {
     expect(within(card).getByText('企业简介：暂无')).toBeInTheDocument();
     await userEvent.click(within(card).getByText('精工机械'));
     await userEvent.click(within(card).getByRole('button', { name: '查看评论' }));
-    expect(navigate.mock.calls.map((c) => [c[0], propsOf(c[1])])).toEqual([
+    expect(navigate.mock.calls.map((c) => [c[0], c[1]])).toEqual([
       ['ResumeShopHalfList', { registerId: '77' }],
       ['OrderEvaluate', { id: '77', name: '精工机械' }],
     ]);
@@ -107,7 +105,7 @@ describe('Collection', () => {
     expect(within(card).getByText('王师傅（男、38岁）')).toBeInTheDocument();
     expect(within(card).getByText('个人简介：暂无')).toBeInTheDocument();
     await userEvent.click(within(card).getByRole('button', { name: '查看评论' }));
-    expect(propsOf(navigate.mock.calls[0][1])).toEqual({ id: '9', name: '王师傅' });
+    expect(navigate.mock.calls[0][1]).toEqual({ id: '9', name: '王师傅' });
   });
 
   it('deletes by the account id, toasts, and shows "暂无数据" after the reload', async () => {
@@ -206,7 +204,7 @@ describe('ResumeShopHalfList', () => {
     await waitFor(() => expect(rows()).toHaveLength(30));
     await userEvent.click(within(rows()[0]).getByText('厂房改造'));
     expect(navigate.mock.calls[0][0]).toBe('Detail');
-    expect(propsOf(navigate.mock.calls[0][1])).toEqual({ id: '1-0' });
+    expect(navigate.mock.calls[0][1]).toEqual({ id: '1-0' });
     act(() => navigate.mock.calls[0][2]!(undefined));
     await waitFor(() => expect(rows()).toHaveLength(10));
     pullUp();

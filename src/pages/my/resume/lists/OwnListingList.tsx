@@ -10,7 +10,7 @@ import { usePagedList } from '../../../../components/list/usePagedList';
 import { ZlmLoadMoreList } from '../../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../../../components/toast/ZlmToast';
-import { asMap, readList, readText } from '../../../../model/reader';
+import { readText } from '../../../../model/reader';
 import { useActionLock } from '../../../../utils/hooks/useActionLock';
 import { useAlive, useLatest } from '../../../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../../../utils/navigator/NavigatorUtil';
@@ -25,14 +25,6 @@ interface CardActions {
   toggle: (row: OwnRow) => void;
 }
 
-/** A list reply with only its map rows: one broken row must not take the whole page down. */
-function mapRowsOnly(reply: unknown): unknown {
-  const list = readList(reply, 'list').filter(
-    (row) => row !== null && typeof row === 'object' && !Array.isArray(row),
-  );
-  return { ...asMap(reply), list };
-}
-
 const TOGGLE = 'toggle';
 
 /** The signed-in user's own listings of one kind: open, edit, close, reopen and add. */
@@ -42,7 +34,7 @@ export function OwnListingList({ route }: { route: OwnListRoute }) {
   const firstPageSettled = useRef<((arrived: boolean) => void) | null>(null);
   const fetchPage = useCallback(
     (pageNum: number) => {
-      const reply = kind.list({ pageNum, pageSize: PAGE_SIZE, positionStr: '' }).then(mapRowsOnly);
+      const reply = kind.list({ pageNum, pageSize: PAGE_SIZE, positionStr: '' });
       const settled = pageNum === 1 ? firstPageSettled.current : null;
       if (settled) {
         firstPageSettled.current = null;
