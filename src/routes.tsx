@@ -45,6 +45,8 @@ const ResumeWorkerAllList = lazy(() => import('./pages/my/resume/lists/ResumeWor
 const ResumeWorkerHalfList = lazy(() => import('./pages/my/resume/lists/ResumeWorkerHalfList'));
 const ChooseResume = lazy(() => import('./components/choose_resume/ChooseResume'));
 const WorkerTimeList = lazy(() => import('./pages/workerTime/WorkerTimeList'));
+const WorkerTimeAdd = lazy(() => import('./pages/workerTime/WorkerTimeAdd'));
+const WorkerTimeDetailAdd = lazy(() => import('./pages/workerTime/WorkerTimeDetailAdd'));
 const Food = lazy(() => import('./pages/student/Food'));
 const House = lazy(() => import('./pages/student/House'));
 const AttractInvestment = lazy(() => import('./pages/activity/AttractInvestment'));
@@ -71,6 +73,8 @@ const UpdateCellphone = lazy(() => import('./pages/my/updateCellphone/UpdateCell
 const Notify = lazy(() => import('./pages/my/notify/Notify'));
 const WorkBlack = lazy(() => import('./pages/my/workBlack/WorkBlack'));
 const PointsOrder = lazy(() => import('./pages/points/PointsOrder'));
+const PointsCashOut = lazy(() => import('./pages/points/PointsCashOut'));
+const WorkBlackAdd = lazy(() => import('./pages/my/workBlack/WorkBlackAdd'));
 const ZlmWebViewPage = lazy(() => import('./components/webViewPage/ZlmWebViewPage'));
 const ZlmFilePreview = lazy(() => import('./components/file_preview/ZlmFilePreview'));
 
@@ -118,6 +122,8 @@ export const Pages = {
   ResumeWorkerHalfList,
   ChooseResume,
   WorkerTimeList,
+  WorkerTimeAdd,
+  WorkerTimeDetailAdd,
   Food,
   House,
   AttractInvestment,
@@ -135,6 +141,10 @@ export const Pages = {
   AdvancePayment,
   AdvancePaymentAdd,
   PointsIndex,
+  PointsOrder,
+  PointsCashOut,
+  WorkBlack,
+  WorkBlackAdd,
   ZlmWebViewPage,
   ZlmFilePreview,
   Basic,
@@ -144,7 +154,5 @@ export const Pages = {
   Password,
   UpdateCellphone,
   Notify,
-  WorkBlack,
-  PointsOrder,
   ZlmEmpty,
 };

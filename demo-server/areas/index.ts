@@ -5,6 +5,7 @@ import { detailArea } from './detail.ts';
 import { homeArea } from './home.ts';
 import { inputsArea } from './inputs.ts';
 import { invoicesArea } from './invoices.ts';
+import { memberArea } from './member.ts';
 import { messageArea } from './message.ts';
 import { ordersArea } from './orders.ts';
 import { ossArea } from './oss.ts';
@@ -14,6 +15,7 @@ import { postingWorkerArea } from './posting_worker.ts';
 import { recordsArea } from './records.ts';
 import { searchArea } from './search.ts';
 import { settlementArea } from './settlement.ts';
+import { studentArea } from './student.ts';
 import { walletArea } from './wallet.ts';
 import { walletMoneyArea } from './wallet_money.ts';
 import { workerDetailArea } from './worker_detail.ts';
@@ -38,4 +40,6 @@ export const areas: Area[] = [
   recordsArea,
   ordersArea,
   settlementArea,
+  memberArea,
+  studentArea,
 ];

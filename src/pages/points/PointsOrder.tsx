@@ -1,5 +1,13 @@
-import { PlaceholderPage } from '../../components/placeholder/PlaceholderPage';
+import { PointsOrderApi } from '../../api';
+import { ExchangeCard, RecordList } from './PointsRecords';
 
+/** "兑换记录": the goods exchanged for points. */
 export default function PointsOrder() {
-  return <PlaceholderPage title="兑换记录" />;
+  return (
+    <RecordList
+      title="兑换记录"
+      request={PointsOrderApi.getListApi}
+      renderRow={(row) => <ExchangeCard row={row} />}
+    />
+  );
 }
