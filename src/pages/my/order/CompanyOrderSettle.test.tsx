@@ -138,6 +138,8 @@ describe('CompanyOrderSettle', () => {
     );
     await waitFor(() => expect(nav.top?.route).toBe('OrderList'));
     expect(await screen.findByTestId('company-order')).toHaveAttribute('data-status', '30');
+    // The list's own load ends inside this test, so no late request reaches the next one.
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
 
   it('keeps every amount and stays open when the payment is refused with "201"', async () => {
