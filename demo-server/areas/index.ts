@@ -5,6 +5,7 @@ import { commonArea } from './common.ts';
 import { detailArea } from './detail.ts';
 import { homeArea } from './home.ts';
 import { inputsArea } from './inputs.ts';
+import { invoicesArea } from './invoices.ts';
 import { memberArea } from './member.ts';
 import { messageArea } from './message.ts';
 import { ordersArea } from './orders.ts';
@@ -18,6 +19,7 @@ import { settlementArea } from './settlement.ts';
 import { studentArea } from './student.ts';
 import { videoArea } from './video.ts';
 import { walletArea } from './wallet.ts';
+import { walletMoneyArea } from './wallet_money.ts';
 import { workerDetailArea } from './worker_detail.ts';
 
 /** Every path the demo server answers, by area. */
@@ -28,6 +30,8 @@ export const areas: Area[] = [
   detailArea,
   ossArea,
   walletArea,
+  walletMoneyArea,
+  invoicesArea,
   searchArea,
   inputsArea,
   commonArea,
