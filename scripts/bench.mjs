@@ -547,6 +547,7 @@ async function main() {
   await assertPortFree(PORT);
   console.log(`Building into ${OUT} ...`);
   execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], {
+    env: { ...process.env, SIZE_BUDGET: 'report' },
     stdio: 'inherit',
   });
   writeFileSync(join(OUT, FLOOR_PAGE), FLOOR_HTML);
