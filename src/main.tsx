@@ -8,9 +8,6 @@ import { installNoResultHandler } from './utils/http/result';
 import { Storage, StorageKey } from './utils/storage';
 
 async function main() {
-  // The first screen is the layout showing the home tab: fetch both now, not one after the other.
-  void import('./pages/layout/Layout');
-  void import('./pages/home/Home');
   // The toolkit needs no set-up beyond its modules; device services are callable from here on.
   installNoResultHandler();
   // Started and not waited for: a postponed optional update is offered again at every start.
