@@ -51,20 +51,18 @@ afterEach(() => {
 });
 
 describe('home loads begun at start', () => {
-  it('calls the start-up check first, asks the banners before the list, and Home sends neither again', async () => {
+  it('asks the banners before the list, Home sends neither again, and the page runs the start-up check once', async () => {
     const release = held(HALF, '焊装线改造');
-    const order: string[] = [];
-    checkVersion.mockImplementation(() => void order.push('check'));
     startHomeBoot();
     await waitFor(() => expect(paths()).toEqual([BANNERS, HALF]));
-    await waitFor(() => expect(checkVersion).toHaveBeenCalledTimes(1));
+    expect(checkVersion).not.toHaveBeenCalled();
 
     render(<Home />);
+    await waitFor(() => expect(checkVersion).toHaveBeenCalledTimes(1));
     await act(async () => release());
     await waitFor(() => expect(cardNames()).toEqual(['焊装线改造']));
     expect(paths()).toEqual([BANNERS, HALF]);
     expect(recorded[1]!.body).toEqual({ pageNum: 1, pageSize: 8 });
-    // The page's own set-up did not run the check a second time.
     expect(checkVersion).toHaveBeenCalledTimes(1);
   });
 

@@ -34,10 +34,10 @@ function held<T>(promise: Promise<T>): Promise<T> {
 
 /**
  * Home's first loads, begun as soon as the app starts rather than when the page is first drawn: the
- * start-up check, then the banners, then the list for the stored user on the first type tab.
+ * banners, then the list for the stored user on the first type tab. The start-up check stays with
+ * the page: it acts after the page's first frame and its event needs the root listening.
  */
 export function startHomeBoot(): void {
-  startVersionCheck();
   const banners = held(HomeApi.Swiper({}).then(bannersOf));
   const list = held(
     readUser().then((user) => {

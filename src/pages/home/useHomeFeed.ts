@@ -101,11 +101,10 @@ export function useHomeFeed(): HomeFeed {
 
   const reloadBanners = banners.reload;
   useEffect(() => {
-    // The loads begun at start ran the start-up check already.
-    if (!boot) startVersionCheck(alive);
+    startVersionCheck(alive);
     reloadBanners();
     reload();
-  }, [alive, boot, reloadBanners, reload]);
+  }, [alive, reloadBanners, reload]);
 
   return {
     user,
