@@ -42,12 +42,33 @@ const ResumeWorkerAllList = lazy(() => import('./pages/my/resume/lists/ResumeWor
 const ResumeWorkerHalfList = lazy(() => import('./pages/my/resume/lists/ResumeWorkerHalfList'));
 const ChooseResume = lazy(() => import('./components/choose_resume/ChooseResume'));
 const WorkerTimeList = lazy(() => import('./pages/workerTime/WorkerTimeList'));
+const WorkerTimeAdd = lazy(() => import('./pages/workerTime/WorkerTimeAdd'));
+const WorkerTimeDetailAdd = lazy(() => import('./pages/workerTime/WorkerTimeDetailAdd'));
 const Food = lazy(() => import('./pages/student/Food'));
 const House = lazy(() => import('./pages/student/House'));
 const AttractInvestment = lazy(() => import('./pages/activity/AttractInvestment'));
 const VideoDetail = lazy(() => import('./pages/video/VideoDetail'));
 const Recharge = lazy(() => import('./pages/my/recharge/Recharge'));
 const PointsIndex = lazy(() => import('./pages/points/PointsIndex'));
+const Basic = lazy(() => import('./pages/my/basic/Basic'));
+const Certificate = lazy(() => import('./pages/my/certificate/Certificate'));
+const FullInfo = lazy(() => import('./pages/full_info/FullInfo'));
+const SystemSetting = lazy(() => import('./pages/my/systemSetting/SystemSetting'));
+const AccountManage = lazy(() => import('./pages/my/systemSetting/AccountManage'));
+const Password = lazy(() => import('./pages/my/password/Password'));
+const UpdateCellphone = lazy(() => import('./pages/my/updateCellphone/UpdateCellphone'));
+const Collection = lazy(() => import('./pages/my/collection/Collection'));
+const OrderContract = lazy(() => import('./pages/my/orderContract/OrderContract'));
+const OrderProject = lazy(() => import('./pages/my/orderProject/OrderProject'));
+const Notify = lazy(() => import('./pages/my/notify/Notify'));
+const WorkBlack = lazy(() => import('./pages/my/workBlack/WorkBlack'));
+const Balance = lazy(() => import('./pages/my/balance/Balance'));
+const Cashout = lazy(() => import('./pages/my/cashout/Cashout'));
+const InvoiceRecord = lazy(() => import('./pages/my/invoiceRecord/InvoiceRecord'));
+const AdvancePayment = lazy(() => import('./pages/my/advancePayment/AdvancePayment'));
+const PointsOrder = lazy(() => import('./pages/points/PointsOrder'));
+const PointsCashOut = lazy(() => import('./pages/points/PointsCashOut'));
+const WorkBlackAdd = lazy(() => import('./pages/my/workBlack/WorkBlackAdd'));
 const ZlmWebViewPage = lazy(() => import('./components/webViewPage/ZlmWebViewPage'));
 const ZlmFilePreview = lazy(() => import('./components/file_preview/ZlmFilePreview'));
 
@@ -91,13 +112,34 @@ export const Pages = {
   ResumeWorkerHalfList,
   ChooseResume,
   WorkerTimeList,
+  WorkerTimeAdd,
+  WorkerTimeDetailAdd,
   Food,
   House,
   AttractInvestment,
   VideoDetail,
   Recharge,
   PointsIndex,
+  PointsOrder,
+  PointsCashOut,
+  WorkBlack,
+  WorkBlackAdd,
   ZlmWebViewPage,
   ZlmFilePreview,
+  Basic,
+  Certificate,
+  FullInfo,
+  SystemSetting,
+  AccountManage,
+  Password,
+  UpdateCellphone,
+  Collection,
+  OrderContract,
+  OrderProject,
+  Notify,
+  Balance,
+  Cashout,
+  InvoiceRecord,
+  AdvancePayment,
   ZlmEmpty,
 };

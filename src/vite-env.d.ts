@@ -12,4 +12,12 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_WECHAT_MINI_ID?: string;
   readonly VITE_DEFAULT_AVATAR?: string;
+  readonly VITE_SERVICE_ID?: string;
+  readonly VITE_SERVICE_AVATAR?: string;
+  readonly VITE_LICENCE_IMAGE?: string;
+  readonly VITE_PERMIT_IMAGE?: string;
+  readonly VITE_FILING_NUMBER?: string;
+  readonly VITE_OPERATOR_NOTICE?: string;
+  readonly VITE_HOTLINE_TEXT?: string;
+  readonly VITE_HOTLINE_NUMBER?: string;
 }

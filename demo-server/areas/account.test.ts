@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { areaClient } from '../testKit.ts';
 
-const { server, call } = areaClient();
+const { server, call, signIn } = areaClient();
 
 const worker = '13800000001';
 
@@ -59,5 +59,91 @@ describe('account area', () => {
       code: '1.10.0',
       isForceUpdate: '1',
     });
+  });
+
+  const info = async (token: string) =>
+    ((await call('/register/getInfo', {}, token)).data as { info: Record<string, unknown> }).info;
+  const LICENCE = { businessLicenseImg: 'https://oss.test/licence.png', code: '', staffCode: '' };
+
+  it('takes a registered user to a verified worker and then to a company, the record following each step', async () => {
+    const token = await signIn('13800000003');
+    const cards = { cardBackImg: 'https://oss.test/a.png', cardJustImg: 'https://oss.test/b.png' };
+    expect((await call('/worker/confirmCardImg', { ...cards, cardJustImg: '' }, token)).code).toBe('201');
+    expect((await call('/company/audit', { ...LICENCE, confirmFlag: true }, token)).code).toBe('402');
+    expect(await call('/worker/confirmCardImg', cards, token)).toMatchObject({
+      code: '200',
+      data: '认证成功',
+    });
+    expect(await info(token)).toMatchObject({ type: 1 });
+    expect((await call('/worker/bill', {}, token)).data).toMatchObject({ balance: '0.00' });
+
+    const warned = await call('/company/audit', { ...LICENCE, confirmFlag: false }, token);
+    expect(warned.code).toBe('408');
+    expect(warned.msg).not.toBe('');
+    expect(await info(token)).toMatchObject({ type: 1 });
+    expect((await call('/company/audit', { ...LICENCE, confirmFlag: true }, token)).code).toBe('200');
+    expect(await info(token)).toMatchObject({ type: 2 });
+    expect((await call('/company/bill', {}, token)).data).toMatchObject({ balance: '0.00' });
+  });
+
+  it.each([
+    ['a partner', { isPartner: true }, LICENCE],
+    ['an unknown partner code', {}, { ...LICENCE, code: '123456' }],
+    ['no licence', {}, { ...LICENCE, businessLicenseImg: '' }],
+  ])('refuses the company application of %s with "201"', async (_n, patch, body) => {
+    Object.assign(server.state.users[0].info, patch);
+    const token = await signIn(worker);
+    expect((await call('/company/audit', { ...body, confirmFlag: true }, token)).code).toBe('201');
+    expect(await info(token)).toMatchObject({ type: 1 });
+  });
+
+  it('stores the avatar and description, refusing an avatar that is no picture address', async () => {
+    const token = await signIn(worker);
+    const body = { description: '新简介', faceImg: 'https://oss.test/f.png' };
+    expect((await call('/register/updateRegister', body, token)).code).toBe('200');
+    expect(await info(token)).toMatchObject(body);
+    expect(
+      (await call('/register/updateRegister', { ...body, faceImg: 'javascript:alert(1)' }, token)).code,
+    ).toBe('500');
+  });
+
+  it('changes the password of the own number with the code; the new one signs in', async () => {
+    const token = await signIn(worker);
+    const body = { cellphone: worker, password: 'neu12345', passwordTo: 'neu12345', smsCode: '1234' };
+    expect((await call('/register/updatePassword', { ...body, smsCode: '9999' }, token)).code).toBe('500');
+    expect((await call('/register/updatePassword', { ...body, cellphone: '13800000002' }, token)).code).toBe(
+      '500',
+    );
+    expect((await call('/register/updatePassword', body, token)).code).toBe('200');
+    const login = (password: string) => call('/register/login', { cellphone: worker, password, smsCode: '' });
+    expect((await login('demo1234')).code).toBe('500');
+    expect((await login('neu12345')).code).toBe('200');
+  });
+
+  it('moves the account to a new number and ends its sessions', async () => {
+    const token = await signIn(worker);
+    expect(
+      (await call('/register/updateCellphone', { cellphone: '13800000002', smsCode: '1234' }, token)).code,
+    ).toBe('500');
+    expect(
+      (await call('/register/updateCellphone', { cellphone: '13900000009', smsCode: '1234' }, token)).code,
+    ).toBe('200');
+    expect((await call('/register/getInfo', {}, token)).code).toBe('401');
+    const moved = await signIn('13900000009');
+    expect(await info(moved)).toMatchObject({ cellphone: '139****0009', cellphoneAll: '13900000009' });
+  });
+
+  it('deletes the account: its session ends and it cannot sign in again', async () => {
+    const token = await signIn(worker);
+    expect((await call('/register/closeRegister', {}, token)).code).toBe('200');
+    expect((await call('/register/getInfo', {}, token)).code).toBe('401');
+    expect(
+      (await call('/register/login', { cellphone: worker, password: 'demo1234', smsCode: '' })).code,
+    ).toBe('500');
+  });
+
+  it('holds a customer-service account with its own avatar', async () => {
+    const service = server.state.users.find((u) => u.id === '9001');
+    expect(service?.info).toMatchObject({ nickname: '专属客服', faceImg: '/static/avatar-service.svg' });
   });
 });

@@ -4,6 +4,7 @@ import { commonArea } from './common.ts';
 import { detailArea } from './detail.ts';
 import { homeArea } from './home.ts';
 import { inputsArea } from './inputs.ts';
+import { memberArea } from './member.ts';
 import { messageArea } from './message.ts';
 import { ordersArea } from './orders.ts';
 import { ossArea } from './oss.ts';
@@ -12,6 +13,7 @@ import { postingCompanyArea } from './posting_company.ts';
 import { postingWorkerArea } from './posting_worker.ts';
 import { recordsArea } from './records.ts';
 import { searchArea } from './search.ts';
+import { studentArea } from './student.ts';
 import { walletArea } from './wallet.ts';
 import { workerDetailArea } from './worker_detail.ts';
 
@@ -32,4 +34,6 @@ export const areas: Area[] = [
   ownListsArea,
   recordsArea,
   ordersArea,
+  memberArea,
+  studentArea,
 ];

@@ -1,4 +1,5 @@
 import { type Area, type Ctx, type DemoUser, fail, ok, page } from '../types.ts';
+import { orderTables } from './order_store.ts';
 
 interface BankCard {
   id: string;
@@ -55,18 +56,32 @@ function needUser(ctx: Ctx, ...types: DemoUser['type'][]) {
   return null;
 }
 
+// The personal tab's figures of each seeded account; an account that upgraded later starts at zero.
+const WORKER_BILLS: Record<string, object> = {
+  '1001': { balance: '1280.50', monthAmountCount: '3600.00', yearAmountCount: '42800.00' },
+};
+const COMPANY_BILLS: Record<string, object> = {
+  '2001': { balance: '56000.00', outAmountCount: '128000.00', inAmountCount: '150000.00' },
+};
+
+/** The personal tab's order counts: the user's own orders, on either side, by status. */
+function orderCounts(ctx: Ctx) {
+  const id = ctx.user!.id;
+  const mine = orderTables(ctx.state).orders.filter(
+    (o) => o.companyRegisterId === id || o.workerRegisterId === id,
+  );
+  const count = (status: string) => String(mine.filter((o) => o.status === status).length);
+  return { waitComfigCount: count('10'), waitWorkCount: count('20'), workingCount: count('30') };
+}
+
 export const walletArea: Area = {
   '/worker/bill': (ctx) =>
-    needUser(ctx, 1) ?? ok({ balance: '1280.50', monthAmountCount: '3600.00', yearAmountCount: '42800.00' }),
+    needUser(ctx, 1) ??
+    ok(WORKER_BILLS[ctx.user!.id] ?? { balance: '0.00', monthAmountCount: '0.00', yearAmountCount: '0.00' }),
   '/company/bill': (ctx) =>
-    needUser(ctx, 2) ?? ok({ balance: '56000.00', outAmountCount: '128000.00', inAmountCount: '150000.00' }),
-  '/orderInfo/orderInfoNumber': (ctx) =>
-    needUser(ctx) ??
-    ok(
-      ctx.user?.type === 1
-        ? { waitComfigCount: '1', waitWorkCount: '2', workingCount: '1' }
-        : { waitComfigCount: '3', waitWorkCount: '1', workingCount: '2' },
-    ),
+    needUser(ctx, 2) ??
+    ok(COMPANY_BILLS[ctx.user!.id] ?? { balance: '0.00', outAmountCount: '0.00', inAmountCount: '0.00' }),
+  '/orderInfo/orderInfoNumber': (ctx) => needUser(ctx) ?? ok(orderCounts(ctx)),
   '/bankCard/getListBankCard': (ctx) => needUser(ctx) ?? ok(tables(ctx).bankCards[ctx.user!.id] ?? []),
   '/invoice/lists': (ctx) => needUser(ctx) ?? ok(page(tables(ctx).invoices[ctx.user!.id] ?? [], ctx.body)),
 };

@@ -10,6 +10,11 @@ export { Envelope, NoResult };
 /** What a request body may be: a JSON map (a few carry lists). */
 export type Body = object;
 
+export interface PostOptions {
+  /** Sent instead of the stored token, for a request that must outlive it (logout). */
+  token?: string;
+}
+
 /** A request that has not answered by then counts as a failed connection. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 
@@ -34,14 +39,14 @@ export class HttpManager {
    * Posts `map` as JSON to `path`. Resolves with the payload on "200", with an `Envelope` on "201" and
    * "408"; rejects with `NoResult` for everything else, after the toasts and navigation it asks for.
    */
-  static post<T = unknown>(path: string, map: Body = {}): Promise<T> {
-    return HttpManager.getInstance().send<T>(path, map);
+  static post<T = unknown>(path: string, map: Body = {}, options: PostOptions = {}): Promise<T> {
+    return HttpManager.getInstance().send<T>(path, map, options);
   }
 
-  private async send<T>(path: string, map: Body): Promise<T> {
+  private async send<T>(path: string, map: Body, options: PostOptions): Promise<T> {
     // One read of the store for all three headers.
     const stored = await Storage.getStrings(HEADER_KEYS);
-    this.headers.Authorization = usableToken(stored[StorageKey.token]);
+    this.headers.Authorization = usableToken(options.token ?? stored[StorageKey.token]);
     const version = stored[StorageKey.version];
     if (version != null) this.headers.version = version;
     this.headers.requestUtil = 'APP';
