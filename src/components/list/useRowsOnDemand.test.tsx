@@ -24,19 +24,21 @@ function nearEnd() {
   act(() => {
     for (const observer of [...observers]) observer.fire();
   });
+  // More rows follow in a task of their own.
+  act(() => vi.runOnlyPendingTimers());
 }
 
 const rows = (n: number): Listing[] =>
   Array.from({ length: n }, (_, i) => ({ id: `${i + 1}`, name: `项目${i + 1}`, companyName: '精工' }));
 const drawn = () =>
-  screen
-    .queryAllByTestId('listing-card')
-    .map((card) => /项目\d+/.exec(card.textContent ?? '')?.[0]);
+  screen.queryAllByTestId('listing-card').map((card) => /项目\d+/.exec(card.textContent ?? '')?.[0]);
 
 beforeEach(() => {
+  vi.useFakeTimers();
   vi.stubGlobal('IntersectionObserver', FakeObserver);
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   observers.clear();
 });

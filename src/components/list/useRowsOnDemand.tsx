@@ -26,15 +26,21 @@ export function useRowsOnDemand(count: number, first = FIRST_ROWS): RowsOnDemand
   useEffect(() => {
     const el = marker.current;
     if (!el || !pending) return;
-    // A new observer after each step reports at once whether the end is still near.
+    // A new observer after each step reports at once whether the end is still near. More rows are
+    // drawn in a task of their own, so the frame that shows the first ones is not held up by them.
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setLimit((n) => n + MORE_ROWS);
+        if (timer !== undefined || !entries.some((entry) => entry.isIntersecting)) return;
+        timer = setTimeout(() => setLimit((n) => n + MORE_ROWS), 0);
       },
       { rootMargin: `${AHEAD} 0px` },
     );
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
   }, [pending, limit]);
 
   return {
