@@ -1,22 +1,85 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 import { demoServerPlugin } from './demo-server/vitePlugin.ts';
 
+/** The most JavaScript, gzip, that may be fetched before the home screen can draw. */
+const FIRST_SCREEN_BUDGET = 60 * 1024;
+
+interface ChunkLike {
+  type: 'chunk' | 'asset';
+  isEntry?: boolean;
+  imports?: string[];
+  code?: string;
+}
+
+/** The entry chunks and every chunk they import statically: what the browser loads before drawing. */
+function firstScreenChunks(bundle: Record<string, ChunkLike>): string[] {
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    const chunk = bundle[name];
+    if (seen.has(name) || chunk?.type !== 'chunk') return;
+    seen.add(name);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  for (const [name, chunk] of Object.entries(bundle))
+    if (chunk.type === 'chunk' && chunk.isEntry) visit(name);
+  return [...seen];
+}
+
+/** Fails the build when the first-screen JavaScript grows past `limit` bytes gzip. */
+function firstScreenBudget(limit = FIRST_SCREEN_BUDGET): Plugin {
+  return {
+    name: 'first-screen-budget',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = firstScreenChunks(bundle as unknown as Record<string, ChunkLike>);
+      const sizes = chunks.map((name) => {
+        const chunk = bundle[name];
+        const code = chunk.type === 'chunk' ? chunk.code : '';
+        return { name, gzip: gzipSync(code).length };
+      });
+      const total = sizes.reduce((sum, s) => sum + s.gzip, 0);
+      const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+      const detail = sizes.map((s) => `  ${kib(s.gzip)}  ${s.name}`).join('\n');
+      const message = `first-screen JavaScript is ${kib(total)} gzip, over its budget of ${kib(limit)}:\n${detail}`;
+      // The bench measures any build, over budget or not; every other build fails.
+      if (total > limit && process.env.SIZE_BUDGET === 'report') this.warn(message);
+      else if (total > limit) this.error(message);
+      this.info(`first-screen JavaScript ${kib(total)} gzip of ${kib(limit)}`);
+    },
+  };
+}
+
+const PREACT = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
 const appVersion = (JSON.parse(readFileSync('./package.json', 'utf8')) as { version: string }).version;
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const useDemo = !env.VITE_SERVER_HOST;
   return {
-    plugins: [react(), ...(useDemo ? [demoServerPlugin()] : [])],
+    plugins: [react(), firstScreenBudget(), ...(useDemo ? [demoServerPlugin()] : [])],
     define: {
       __APP_VERSION__: JSON.stringify(appVersion),
     },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    // The built app runs on Preact's compatibility layer, a fraction of React's size; the unit
+    // tests keep React, and the browser tests run the build.
+    resolve: command === 'build' ? { alias: PREACT } : {},
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+    },
     test: {
       environment: 'jsdom',
       globals: true,

@@ -1,15 +1,22 @@
-// Home feed start-up benchmark: builds the app, serves it with the demo server (vite preview) and, in
-// Chromium at 390x844 with a 4x CPU slowdown, measures the time from navigation to the first listing
-// card on screen; the same for a static page holding one card (the floor); and the gzip size of the
-// JavaScript loaded before the first card shows. Prints each median and the ratio to the floor.
-// Then the company's intention list with 999 rows against 10 rows: the time from the reply's arrival
-// to the frame that shows every row, and the ratio of the two medians (kept within 10x). Then the
-// chat's poll tick and the conversation list at two sizes (bench-chat.mjs). Then the video feed's heap
-// after 30 swipes against 3 (bench-video.mjs). BENCH_ONLY=home, cart, chat or video runs one part.
+// Start-up and list benchmark. Builds the app, serves that build with the demo server (vite preview)
+// and, in Chromium at 390x844 with a 4x CPU slowdown, measures:
+// - the time from navigation to the first listing card on screen, cold, against two floors measured
+//   in alternation with it: a static page holding one card, and a static snapshot of the real home
+//   first screen taken from this build (same markup and styles, no JavaScript). Median, quartiles
+//   and the per-round (paired) ratios over ROUNDS rounds;
+// - the JavaScript (gzip and raw) fetched before the first card; a warm start (second load, cached);
+// - the time to open each tab once; the home and search lists at 10, 200 and 1,000 rows (reply to
+//   first card); the heap after 1 and after 50 detail open/close cycles, collected first;
+// - the company's cart, the chat (bench-chat.mjs) and the video feed's heap after 30 swipes against 3
+//   (bench-video.mjs). BENCH_ONLY=home|lists|heap|cart|chat|video runs one part.
+// It refuses to measure when its port is taken, its server did not start, or the page served is not
+// the build it just made.
 //
-//   npm run bench            (RUNS=9 BENCH_PORT=4790 CHROME_PATH=/path/to/chromium to override)
+//   npm run bench   (ROUNDS=15 LIST_RUNS=5 BENCH_PORT=4790 CHROME_PATH=/path/to/chromium to override)
 import { execFileSync, spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,12 +27,19 @@ import { benchChat } from './bench-chat.mjs';
 import { benchVideo } from './bench-video.mjs';
 import { PHONE, findChromium as systemChromium } from './chromium.mjs';
 
+const ROUNDS = Math.max(15, Number(process.env.ROUNDS ?? 15));
+const LIST_RUNS = Number(process.env.LIST_RUNS ?? 5);
 const RUNS = Number(process.env.RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4790);
 const CPU_SLOWDOWN = 4;
 const OUT = join(tmpdir(), `hjt-bench-${process.pid}`);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const FLOOR_PAGE = 'bench-floor.html';
+const SNAPSHOT_PAGE = 'bench-home.html';
+const STAMP_FILE = 'bench-build.txt';
+const STAMP = randomUUID();
+const CARD = '[data-testid="listing-card"]';
+const RETURNING = { version: '1.0.0', '': 'BenchPhone,14' };
 
 function findChromium() {
   const found = systemChromium();
@@ -52,14 +66,14 @@ body{margin:0;background:#f5f6f8;font-family:-apple-system,'PingFang SC','Noto S
 `;
 
 /* global window, document, requestAnimationFrame, MutationObserver */
-/** Records, in the page, when the first listing card reached the screen. */
-function watchFirstCard() {
+/** Records, in the page, when the first listing card (inside `scope`) reached the screen. */
+function watchFirstCard(scope) {
   const done = (at) => {
     window.__firstCard = at;
   };
   const check = () => {
-    if (window.__firstCard !== undefined || !document.querySelector('[data-testid="listing-card"]'))
-      return false;
+    if (window.__firstCard !== undefined) return true;
+    if (!document.querySelector(`${scope ?? ''} [data-testid="listing-card"]`)) return false;
     // The card is in the tree; the frame after this callback is the one that paints it.
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -68,56 +82,289 @@ function watchFirstCard() {
     });
     return true;
   };
-  const observer = new MutationObserver(() => {
+  window.__watchCard = () => {
+    window.__firstCard = undefined;
+    const observer = new MutationObserver(() => {
+      if (check()) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
     if (check()) observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
+  };
+  if (!scope) window.__watchCard();
 }
 
-const median = (values) => {
+const quantile = (values, q) => {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low);
 };
+const median = (values) => quantile(values, 0.5);
+const ms = (v) => `${v.toFixed(0)} ms`;
+/** "median (q1–q3)" of a series, with `unit` formatting each value. */
+const spread = (values, unit = ms) =>
+  `${unit(median(values))} (quartiles ${unit(quantile(values, 0.25))} – ${unit(quantile(values, 0.75))})`;
+const times = (v) => `${v.toFixed(2)}x`;
 
-async function waitForServer(url, timeoutMs = 60_000) {
+/** Throws when anything already answers on `port`: the bench would measure someone else's server. */
+function assertPortFree(port) {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host: '127.0.0.1', port });
+    socket.once('connect', () => {
+      socket.destroy();
+      reject(new Error(`port ${port} is already taken by another server: set BENCH_PORT`));
+    });
+    socket.once('error', () => resolve());
+  });
+}
+
+/** Waits until our own server serves our own build; fails as soon as the server process is gone. */
+async function waitForOwnServer(server, timeoutMs = 60_000) {
+  let exited = null;
+  server.once('exit', (code, signal) => {
+    exited = `exited (${signal ?? code})`;
+  });
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
+    if (exited) throw new Error(`the preview server ${exited} before serving`);
     try {
-      const reply = await fetch(url);
-      if (reply.ok) return;
-    } catch {
+      const reply = await fetch(`${ORIGIN}/${STAMP_FILE}`);
+      if (reply.ok) {
+        const body = (await reply.text()).trim();
+        if (body !== STAMP) throw new Error(`the server on port ${PORT} serves another build`);
+        const index = await (await fetch(`${ORIGIN}/`)).text();
+        if (index !== readFileSync(join(OUT, 'index.html'), 'utf8'))
+          throw new Error(`the page on port ${PORT} is not the build just made`);
+        return () => exited;
+      }
+    } catch (error) {
+      if (error instanceof Error && /serves another|not the build/.test(error.message)) throw error;
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error(`server at ${url} did not start`);
+  throw new Error(`server at ${ORIGIN} did not start`);
 }
 
-/** One cold start of `path` in a fresh context: ms to the first card, and the scripts fetched before it. */
-async function measure(browser, path) {
+async function newPhone(browser, { throttle = true, stored = RETURNING } = {}) {
   const context = await browser.newContext(PHONE);
   // A returning device, so the first-run agreement does not cover the feed.
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.version', '1.0.0');
-    localStorage.setItem('CapacitorStorage.', 'BenchPhone,14');
-  });
+  await context.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
   await context.addInitScript(watchFirstCard);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(`${ORIGIN}${path}`, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 60_000, polling: 50 });
-  const result = await page.evaluate(() => {
-    const at = window.__firstCard;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= at)
-      .map((entry) => new URL(entry.name).pathname);
-    return { at, scripts };
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+const firstCardAt = (page) =>
+  page
+    .waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 120_000, polling: 50 })
+    .then(() => page.evaluate(() => window.__firstCard));
+
+/** The scripts fetched before `at` on this page. */
+const scriptsBefore = (page, at) =>
+  page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= until)
+        .map((entry) => new URL(entry.name).pathname),
+    at,
+  );
+
+/** One cold start of `path` in a fresh context: ms to the first card, and the scripts fetched before it. */
+async function measure(browser, path) {
+  const { context, page } = await newPhone(browser);
+  try {
+    await page.goto(`${ORIGIN}${path}`, { waitUntil: 'commit' });
+    const at = await firstCardAt(page);
+    return { at, scripts: await scriptsBefore(page, at) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A start with everything cached: the app once, then the same address again in the same context. */
+async function measureWarm(browser) {
+  const { context, page } = await newPhone(browser);
+  try {
+    await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
+    await firstCardAt(page);
+    await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
+    return await firstCardAt(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The home first screen of this build as static HTML: the markup once the first cards are drawn,
+ * with the build's styles and images and without any script.
+ */
+async function snapshotHome(browser) {
+  const { context, page } = await newPhone(browser, { throttle: false });
+  try {
+    await page.goto(`${ORIGIN}/`);
+    await firstCardAt(page);
+    await page.waitForLoadState('networkidle');
+    const html = await page.evaluate(() => {
+      const copy = document.documentElement.cloneNode(true);
+      for (const node of copy.querySelectorAll('script, link[rel="modulepreload"]')) node.remove();
+      return `<!doctype html>\n${copy.outerHTML}`;
+    });
+    if (!html.includes('data-testid="listing-card"')) throw new Error('the home snapshot holds no card');
+    return html;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Each script's raw and gzip size, largest first; a script not in this build stops the bench. */
+function scriptSizes(scripts) {
+  return [...new Set(scripts)]
+    .map((path) => {
+      const file = join(OUT, decodeURIComponent(path));
+      if (!existsSync(file)) throw new Error(`${path} was served but is not in the build just made`);
+      const bytes = readFileSync(file);
+      return { path, raw: bytes.length, gzip: gzipSync(bytes).length };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+}
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function demo(path, body) {
+  const reply = await fetch(`${ORIGIN}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
   });
-  await context.close();
-  return result;
+  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
+  return reply.json();
+}
+
+const HOME_LIST = '/companyHalf/companyHalfList';
+
+/** A list reply of `count` rows made of the demo server's own rows, each with its own id. */
+async function listReply(count) {
+  const seed = (await demo(`/api${HOME_LIST}`, { pageNum: 1, pageSize: 10, str: '', cityId: '' })).data;
+  const rows = seed.list;
+  const list = Array.from({ length: count }, (_, i) => ({
+    ...rows[i % rows.length],
+    companyHalfId: `${90000 + i}`,
+  }));
+  return { ...seed, list, total: count };
+}
+
+/** Ms from the arrival of the newest reply of `path` to the frame showing its first card. */
+const replyToCard = (page, at, path) =>
+  page.evaluate(
+    ({ until, api }) => {
+      const replies = performance.getEntriesByType('resource').filter((e) => e.name.endsWith(api));
+      return until - replies.at(-1).responseEnd;
+    },
+    { until: at, api: `/api${path}` },
+  );
+
+/** The home list drawn from a reply of `count` rows. */
+async function measureHomeList(browser, reply) {
+  await demo('/__demo/script', { path: HOME_LIST, code: '200', data: reply });
+  const { context, page } = await newPhone(browser);
+  try {
+    await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
+    return await replyToCard(page, await firstCardAt(page), HOME_LIST);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The search page drawn from a reply of `count` rows (home keeps its own rows). */
+async function measureSearchList(browser, reply) {
+  const { context, page } = await newPhone(browser);
+  try {
+    await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
+    await firstCardAt(page);
+    await demo('/__demo/script', { path: HOME_LIST, code: '200', data: reply });
+    // Watch for a card inside the search page only; home's cards are already there.
+    await page.evaluate(watchFirstCard, '.zlm-stack-page[data-route="Search"]');
+    await page.evaluate(() => window.__watchCard());
+    await page
+      .getByText(/搜索你想要的/)
+      .first()
+      .click();
+    return await replyToCard(page, await firstCardAt(page), HOME_LIST);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Ms from a tap on each tab to the frame that shows its page. */
+async function measureTabs(browser) {
+  const { context, page } = await newPhone(browser);
+  try {
+    await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
+    await firstCardAt(page);
+    const result = {};
+    for (const label of ['工种', '消息', '意向单', '我的', '首页']) {
+      result[label] = await page.evaluate(
+        (name) =>
+          new Promise((resolve) => {
+            const bar = document.querySelector('nav[aria-label="主导航"]');
+            const button = [...bar.querySelectorAll('button')].find((b) => b.textContent.includes(name));
+            const started = performance.now();
+            const shown = () => {
+              const body = document.querySelector('.zlm-layout__body');
+              return body && body.childElementCount > 0 && !body.querySelector(':scope > .zlm-page-loading');
+            };
+            button.click();
+            const wait = () => {
+              if (!shown()) return requestAnimationFrame(wait);
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => resolve(performance.now() - started);
+                channel.port2.postMessage(0);
+              });
+            };
+            requestAnimationFrame(wait);
+          }),
+        label,
+      );
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Used JS heap after forced collection, after 1 and after 50 open/close cycles of a detail page. */
+async function measureHeap(browser) {
+  const { context, page, cdp } = await newPhone(browser, { throttle: false });
+  try {
+    await page.goto(`${ORIGIN}/`);
+    await firstCardAt(page);
+    const detail = page.locator('.zlm-stack-page[data-route="Detail"]');
+    const cycle = async () => {
+      await page.locator(CARD).first().click();
+      await detail.waitFor({ state: 'visible' });
+      await page.waitForLoadState('networkidle');
+      await page.goBack();
+      await detail.waitFor({ state: 'detached' });
+    };
+    const heap = async () => {
+      await page.waitForLoadState('networkidle');
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await cycle();
+    const one = await heap();
+    for (let i = 1; i < 50; i++) await cycle();
+    const fifty = await heap();
+    return { one, fifty };
+  } finally {
+    await context.close();
+  }
 }
 
 const CART_PATH = '/cart/companyList';
@@ -218,25 +465,95 @@ async function measureCart(browser, session, count) {
   return elapsed;
 }
 
-/** Each script's gzip size, largest first. */
-function gzipSizes(scripts) {
-  return [...new Set(scripts)]
-    .map((path) => {
-      const file = join(OUT, decodeURIComponent(path));
-      return { path, size: existsSync(file) ? gzipSync(readFileSync(file)).length : 0 };
-    })
-    .sort((a, b) => b.size - a.size);
-}
-
 /** Whether the part runs: every part unless BENCH_ONLY names another. */
 const only = (part) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY === part;
 
+async function benchHome(browser) {
+  const snapshot = await snapshotHome(browser);
+  writeFileSync(join(OUT, SNAPSHOT_PAGE), snapshot);
+  const pages = { app: '/', card: `/${FLOOR_PAGE}`, snapshot: `/${SNAPSHOT_PAGE}` };
+  const names = Object.keys(pages);
+  // One warm-up of each, so the server's first-request costs are not counted.
+  for (const name of names) await measure(browser, pages[name]);
+
+  const at = { app: [], card: [], snapshot: [] };
+  const warm = [];
+  let scripts = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    // Each round starts with another page, so drift in the machine's load falls on all alike.
+    for (let i = 0; i < names.length; i++) {
+      const name = names[(round + i) % names.length];
+      const run = await measure(browser, pages[name]);
+      at[name].push(run.at);
+      if (name === 'app') scripts = run.scripts;
+    }
+    warm.push(await measureWarm(browser));
+    console.log(
+      `round ${round + 1}/${ROUNDS}: home ${ms(at.app.at(-1))}, snapshot ${ms(at.snapshot.at(-1))}, ` +
+        `one card ${ms(at.card.at(-1))}, warm ${ms(warm.at(-1))}`,
+    );
+  }
+  const toSnapshot = at.app.map((v, i) => v / at.snapshot[i]);
+  const toCard = at.app.map((v, i) => v / at.card[i]);
+  const sizes = scriptSizes(scripts);
+  const gzip = sizes.reduce((sum, entry) => sum + entry.gzip, 0);
+  const raw = sizes.reduce((sum, entry) => sum + entry.raw, 0);
+  console.log('');
+  console.log(`CPU slowdown ${CPU_SLOWDOWN}x, 390x844, ${ROUNDS} alternating rounds, cold contexts`);
+  console.log(`first card, home (app):           ${spread(at.app)}`);
+  console.log(`first card, home static snapshot: ${spread(at.snapshot)} (floor)`);
+  console.log(`first card, one-card page:        ${spread(at.card)} (floor)`);
+  console.log(`paired ratio to the snapshot:     ${spread(toSnapshot, times)}  (goal <= 1.25x)`);
+  console.log(`paired ratio to the one card:     ${spread(toCard, times)}`);
+  console.log(`warm start (cached), first card:  ${spread(warm)}`);
+  console.log(
+    `JavaScript before the first card: ${kib(gzip)} gzip, ${kib(raw)} raw, in ${sizes.length} files (goal <= 60 KiB gzip)`,
+  );
+  for (const { path, gzip: g, raw: r } of sizes)
+    console.log(`  ${kib(g).padStart(10)} gzip ${kib(r).padStart(10)} raw  ${path}`);
+
+  const tabs = [];
+  for (let run = 0; run < LIST_RUNS; run++) tabs.push(await measureTabs(browser));
+  console.log('');
+  console.log(`open each tab once (tap to page drawn), ${LIST_RUNS} runs:`);
+  for (const label of Object.keys(tabs[0]))
+    console.log(`  ${label.padEnd(4, '　')} ${spread(tabs.map((t) => t[label]))}`);
+}
+
+async function benchLists(browser) {
+  const sizes = [10, 200, 1000];
+  const replies = {};
+  for (const n of sizes) replies[n] = await listReply(n);
+  console.log('');
+  console.log(`lists, reply to first card, ${LIST_RUNS} alternating runs:`);
+  for (const [name, run] of [
+    ['home', measureHomeList],
+    ['search', measureSearchList],
+  ]) {
+    const found = Object.fromEntries(sizes.map((n) => [n, []]));
+    await run(browser, replies[10]);
+    for (let round = 0; round < LIST_RUNS; round++) {
+      for (let i = 0; i < sizes.length; i++) {
+        const n = sizes[(round + i) % sizes.length];
+        found[n].push(await run(browser, replies[n]));
+      }
+    }
+    for (const n of sizes)
+      console.log(`  ${name.padEnd(6)} ${String(n).padStart(5)} rows: ${spread(found[n])}`);
+    const ratio = median(found[1000]) / median(found[10]);
+    console.log(`  ${name.padEnd(6)} 1,000 to 10 rows: ${times(ratio)} (goal <= 1.5x)`);
+  }
+}
+
 async function main() {
+  await assertPortFree(PORT);
   console.log(`Building into ${OUT} ...`);
   execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], {
+    env: { ...process.env, SIZE_BUDGET: 'report' },
     stdio: 'inherit',
   });
   writeFileSync(join(OUT, FLOOR_PAGE), FLOOR_HTML);
+  writeFileSync(join(OUT, STAMP_FILE), STAMP);
 
   const server = spawn(
     'npx',
@@ -253,7 +570,7 @@ async function main() {
   process.on('exit', stopServer);
   let browser;
   try {
-    await waitForServer(`${ORIGIN}/`);
+    const serverGone = await waitForOwnServer(server);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [
@@ -263,37 +580,15 @@ async function main() {
         '--disable-component-update',
       ],
     });
-    if (only('home')) {
-      // One warm-up of each, so the server's first-request costs are not counted.
-      await measure(browser, '/');
-      await measure(browser, `/${FLOOR_PAGE}`);
-
-      const app = [];
-      const floor = [];
-      let scripts = [];
-      for (let run = 0; run < RUNS; run++) {
-        const home = await measure(browser, '/');
-        app.push(home.at);
-        scripts = home.scripts;
-        floor.push((await measure(browser, `/${FLOOR_PAGE}`)).at);
-        console.log(
-          `run ${run + 1}/${RUNS}: home ${home.at.toFixed(0)} ms, floor ${floor.at(-1).toFixed(0)} ms`,
-        );
-      }
-      const appMedian = median(app);
-      const floorMedian = median(floor);
-      const sizes = gzipSizes(scripts);
-      const gzip = sizes.reduce((sum, entry) => sum + entry.size, 0);
+    if (only('home')) await benchHome(browser);
+    if (only('lists')) await benchLists(browser);
+    if (only('heap')) {
+      const heap = await measureHeap(browser);
       console.log('');
-      console.log(`CPU slowdown ${CPU_SLOWDOWN}x, 390x844, ${RUNS} runs`);
-      console.log(`first listing card, home feed:   median ${appMedian.toFixed(0)} ms`);
-      console.log(`first listing card, static page: median ${floorMedian.toFixed(0)} ms (floor)`);
-      console.log(`ratio to the floor:              ${(appMedian / floorMedian).toFixed(2)}x`);
       console.log(
-        `JavaScript before the first card: ${(gzip / 1024).toFixed(1)} KiB gzip in ${sizes.length} files`,
+        `heap after forced collection: 1 detail cycle ${kib(heap.one)}, 50 cycles ${kib(heap.fifty)}, ` +
+          `${times(heap.fifty / heap.one)} (goal <= 1.1x)`,
       );
-      for (const { path, size } of sizes)
-        console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KiB  ${path}`);
     }
     console.log('');
     if (only('cart')) {
@@ -338,6 +633,9 @@ async function main() {
         median,
       });
     }
+    // A server that died mid-run means some figures came from nothing we control.
+    const gone = serverGone();
+    if (gone) throw new Error(`the preview server ${gone} during the run`);
   } finally {
     await browser?.close();
     stopServer();

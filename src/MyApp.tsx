@@ -1,12 +1,10 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type MouseEvent, useEffect, useState } from 'react';
 
 import { RegisterApi } from './api/RegisterApi';
 import { LoadingHost } from './components/loading/ZlmLoading';
 import { ZlmPageLoading } from './components/loading/ZlmPageLoading';
+import Layout from './pages/layout/Layout';
 import { push } from './platform/push';
-import { Pages } from './routes';
 import { startNavigator } from './startNavigator';
 import { eventBus, SaveDeviceId, type Subscription } from './utils/event_bus';
 import { dropNoResult } from './utils/http/result';
@@ -48,7 +46,7 @@ export function MyApp() {
   useState(() => {
     startNavigator();
     const nav = NavigatorProvider.navigatorKey.current;
-    if (nav.entries.length === 0) nav.setRoot('Layout', <Pages.Layout />);
+    if (nav.entries.length === 0) nav.setRoot('Layout', <Layout />);
     return null;
   });
 
@@ -58,11 +56,10 @@ export function MyApp() {
   }, []);
 
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="zlm-app" onClick={dismissKeyboard}>
-        <NavigatorHost pageLoading={<ZlmPageLoading />} />
-        <LoadingHost />
-      </div>
-    </ConfigProvider>
+    // The toolkit's own default texts are already Chinese: no provider needed around the app.
+    <div className="zlm-app" onClick={dismissKeyboard}>
+      <NavigatorHost pageLoading={<ZlmPageLoading />} />
+      <LoadingHost />
+    </div>
   );
 }

@@ -12,9 +12,10 @@ vi.mock('react-dom/client', () => ({
   }),
 }));
 
-// main starts fetching the first screen's pages; they are not what this test is about.
+// The first screen's pages are not what this test is about; only when their loads begin.
 vi.mock('./pages/layout/Layout', () => ({ default: () => null }));
 vi.mock('./pages/home/Home', () => ({ default: () => null }));
+vi.mock('./pages/home/homeBoot', () => ({ startHomeBoot: () => steps.push('home loads') }));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -22,7 +23,7 @@ afterEach(() => {
 });
 
 describe('main', () => {
-  it('starts removing "updateLater" without waiting, locks portrait, and only then shows the root', async () => {
+  it('starts removing "updateLater" and the home loads without waiting, locks portrait, and only then shows the root', async () => {
     document.body.innerHTML = '<div id="root"></div>';
     const { orientation } = await import('./platform/orientation');
     let accept!: () => void;
@@ -42,10 +43,10 @@ describe('main', () => {
     await act(async () => {
       await import('./main');
     });
-    expect(steps).toEqual(['remove "updateLater"', 'lock']);
+    expect(steps).toEqual(['remove "updateLater"', 'home loads', 'lock']);
 
     await act(async () => accept());
-    expect(steps).toEqual(['remove "updateLater"', 'lock', 'render']);
+    expect(steps).toEqual(['remove "updateLater"', 'home loads', 'lock', 'render']);
     expect(renderSpy).toHaveBeenCalledTimes(1);
   });
 });

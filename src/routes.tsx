@@ -2,9 +2,10 @@ import { lazy } from 'react';
 
 // Already part of the first screen's code, so it is not loaded lazily.
 import { ZlmEmpty } from './components/empty/ZlmEmpty';
+// The first screen: it comes with the entry chunk, while every other page loads when first opened.
+import Home from './pages/home/Home';
 
 const Layout = lazy(() => import('./pages/layout/Layout'));
-const Home = lazy(() => import('./pages/home/Home'));
 const Category = lazy(() => import('./pages/category/Category'));
 const Message = lazy(() => import('./pages/message/Message'));
 const MessageSend = lazy(() => import('./pages/message/MessageSend'));

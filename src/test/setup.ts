@@ -17,6 +17,8 @@ beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
   // After the test file's own mocks, so a mocked route table is the one the navigator gets.
   if (typeof window !== 'undefined') (await import('../startNavigator')).startNavigator();
+  // The app loads the toast on first use; loaded here, a toast shows within the call that asks for it.
+  if (typeof window !== 'undefined') await (await import('../components/toast/lazyToast')).loadToastView();
 });
 beforeEach(() => {
   recorded.length = 0;

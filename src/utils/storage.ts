@@ -44,6 +44,16 @@ export const Storage = {
   getString(key: string): Promise<string | null> {
     return inOrder(survive(() => preferences.get(key), null));
   },
+  /** Several keys read in one step of the queue: one wait instead of one per key. */
+  getStrings<K extends string>(keys: readonly K[]): Promise<Record<K, string | null>> {
+    const fallback = Object.fromEntries(keys.map((k) => [k, null])) as Record<K, string | null>;
+    return inOrder(
+      survive(async () => {
+        const values = await Promise.all(keys.map((k) => preferences.get(k)));
+        return Object.fromEntries(keys.map((k, i) => [k, values[i]])) as Record<K, string | null>;
+      }, fallback),
+    );
+  },
   setString(key: string, value: string): Promise<void> {
     return inOrder(survive(() => preferences.set(key, value), undefined));
   },

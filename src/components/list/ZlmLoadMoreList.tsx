@@ -2,6 +2,8 @@ import './ZlmLoadMoreList.css';
 
 import { type ReactNode, type TouchEvent, useRef, useState, type WheelEvent } from 'react';
 
+import { rowsPending } from './useRowsOnDemand';
+
 export type FooterState = 'idle' | 'pulled' | 'loading';
 
 /** How far a finger pulls up past the end of the list before a release loads. */
@@ -35,6 +37,8 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
 
 /** Whether the end of the list is reached, so a further pull up means "load more". */
 function atEnd(el: HTMLElement | null): boolean {
+  // Rows still to be drawn lie between here and the real end.
+  if (rowsPending(el)) return false;
   const parent = scrollParent(el);
   if (parent) return parent.scrollTop + parent.clientHeight >= parent.scrollHeight - 2;
   const doc = document.scrollingElement ?? document.documentElement;

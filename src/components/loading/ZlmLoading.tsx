@@ -1,7 +1,8 @@
 import './ZlmLoading.css';
 
-import { Toast } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
+
+import { clearToast } from '../toast/lazyToast';
 
 export type LoadingSlot =
   { kind: 'none' } | { kind: 'loading'; text: string } | { kind: 'progress'; value: number; text: string };
@@ -26,13 +27,13 @@ const subscribe = (l: () => void) => {
 export const ZlmLoading = {
   /** The spinner with "加载中"; it stays until `hide`. */
   show(text = '加载中'): void {
-    Toast.clear();
+    clearToast();
     set({ kind: 'loading', text });
   },
   /** Opens the progress bar on the first call; later calls only move it. Capped at 1. */
   showProgress(value: number, text = '下载中'): void {
     const v = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
-    if (slot.kind !== 'progress') Toast.clear();
+    if (slot.kind !== 'progress') clearToast();
     set({ kind: 'progress', value: v, text });
   },
   hide(): void {

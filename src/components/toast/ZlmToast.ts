@@ -1,9 +1,7 @@
-import './ZlmToast.css';
-import './antdRender';
-
-import { Toast } from 'antd-mobile';
-
 import { ZlmLoading } from '../loading/ZlmLoading';
+import { loadedToastView, loadToastView } from './lazyToast';
+
+export { loadToastView } from './lazyToast';
 
 /** How long a toast stays before it fades by itself. */
 export const TOAST_DURATION = 3000;
@@ -17,12 +15,15 @@ export const ZlmToast = {
     const text = typeof msg === 'string' ? msg : msg == null ? '' : String(msg);
     if (text === '') return;
     ZlmLoading.hide();
-    Toast.show({
-      content: text,
-      position: 'center',
-      duration: TOAST_DURATION,
-      maskClickable: true,
-      maskClassName: 'zlm-toast',
+    const view = loadedToastView();
+    if (view) {
+      view.showToast(text, TOAST_DURATION);
+      return;
+    }
+    // Messages given while the view loads follow in turn; a spinner shown meanwhile keeps the slot.
+    const slot = ZlmLoading.current;
+    void loadToastView().then(({ showToast }) => {
+      if (ZlmLoading.current === slot) showToast(text, TOAST_DURATION);
     });
   },
 };

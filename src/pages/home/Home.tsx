@@ -6,7 +6,6 @@ import { ZlmBottomButton, ZlmIconButton, ZlmIconButtonHorizontal } from '../../c
 import { ZlmHomeNavbar } from '../../components/navbar/ZlmHomeNavbar';
 import { CARDS } from '../../components/pages/listKinds';
 import { SearchCompanyHalf } from '../../components/pages/search_company_half';
-import { ZlmCustomTabBar } from '../../components/tabbar/ZlmCustomTabBar';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { Constant } from '../../config/constant';
 import { useAlive } from '../../utils/hooks/useLoad';
@@ -24,6 +23,7 @@ import {
   stripColorFor,
   TYPE_TABS,
 } from './homeRules';
+import { HomeTabRow } from './HomeTabRow';
 import featureCode from './images/home_bg_1.svg';
 import featureDesign from './images/home_bg_2.svg';
 import featureElectric from './images/home_bg_3.svg';
@@ -195,7 +195,7 @@ export default function Home() {
           </section>
           <section className="home__tools">
             <div className="home__tabbar">
-              <ZlmCustomTabBar tabs={MAIN_TABS} activeIndex={mainTab} onChange={selectMainTab} />
+              <HomeTabRow tabs={MAIN_TABS} activeIndex={mainTab} onChange={selectMainTab} />
             </div>
             <div className="home__tiles">
               {tiles[mainTab].map((tile) => (
@@ -213,7 +213,7 @@ export default function Home() {
             </div>
           </section>
           <div className="home__tabbar">
-            <ZlmCustomTabBar tabs={TYPE_TABS} activeIndex={typeTab} onChange={selectTypeTab} />
+            <HomeTabRow tabs={TYPE_TABS} activeIndex={typeTab} onChange={selectTypeTab} />
           </div>
           <div className="home__cards">
             {Cards && shown ? <Cards list={shown.list} /> : feed.settled ? <Cards0 /> : <CardSkeletons />}

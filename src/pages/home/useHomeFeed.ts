@@ -7,6 +7,7 @@ import { HomeSearchForm } from '../../model/listing';
 import { readListPage } from '../../model/reader';
 import { useAlive, useLoad } from '../../utils/hooks/useLoad';
 import { isCompany, readUser, type UserInfo } from '../../utils/session';
+import { type HomeBoot, startVersionCheck, takeHomeBoot } from './homeBoot';
 import { type Banner, bannersOf } from './homeRules';
 
 export interface Shown {
@@ -43,20 +44,35 @@ export function useHomeFeed(): HomeFeed {
   // Read by the loads, which run outside a render.
   const latest = useRef({ mainTab, typeTab, firstLoad: true });
 
-  const banners = useLoad(() => HomeApi.Swiper({}).then(bannersOf), { when: 'manual' });
+  // On the app's first start the entry has begun the first loads already; this page takes them over.
+  const [boot] = useState<HomeBoot | undefined>(takeHomeBoot);
+  const bootLoad = <K extends keyof HomeBoot>(key: K): HomeBoot[K] => {
+    const started = boot?.[key];
+    if (boot) boot[key] = undefined;
+    return started;
+  };
+
+  const banners = useLoad(
+    () => {
+      return bootLoad('banners') ?? HomeApi.Swiper({}).then(bannersOf);
+    },
+    { when: 'manual' },
+  );
 
   // Only the reply to the newest load is shown, so a slow 外协 reply never fills the 全职 cards.
   const feed = useLoad<Shown | null>(
     async () => {
-      const info = await readUser();
+      const started = bootLoad('list');
+      const first = started ? await started : undefined;
+      const info = first ? first.user : await readUser();
       if (!alive()) return null;
       const state = latest.current;
       setUser(info);
       // A company opens on "企业询价"; the tab change asks the list again, and that reply wins.
       if (isCompany(info) && state.firstLoad) selectMainTab(1);
       state.firstLoad = false;
-      const kind = cardKindFor(info, state.typeTab);
-      const { rows } = readListPage(await LIST_REQUEST[kind](form.toMap()));
+      const kind = first ? first.kind : cardKindFor(info, state.typeTab);
+      const { rows } = readListPage(await (first ? first.reply : LIST_REQUEST[kind](form.toMap())));
       return { kind, list: rows as Listing[] };
     },
     { when: 'manual' },
@@ -85,10 +101,7 @@ export function useHomeFeed(): HomeFeed {
 
   const reloadBanners = banners.reload;
   useEffect(() => {
-    // The start-up check waits for the first frame anyway; loading it apart keeps it off the first screen's path.
-    void import('../../utils/deviceUtil').then(({ DeviceUtil }) => {
-      if (alive()) new DeviceUtil().checkVersion();
-    });
+    startVersionCheck(alive);
     reloadBanners();
     reload();
   }, [alive, reloadBanners, reload]);

@@ -6,7 +6,7 @@ import { fakePreferences, preferences } from '../../platform/preferences';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { NavigatorProvider } from '../navigator/NavigatorProvider';
 import { NavigatorUtil } from '../navigator/NavigatorUtil';
-import { Envelope, HttpManager, NoResult } from './HttpManager';
+import { Envelope, HttpManager, NoResult, REQUEST_TIMEOUT_MS } from './HttpManager';
 
 const nav = NavigatorProvider.navigatorKey.current;
 
@@ -143,6 +143,29 @@ describe('HttpManager failures', () => {
     expect(toast.mock.calls).toEqual([['网络连接异常']]);
     // No reply body: no log line.
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it('gives up a request that has not answered in 15 seconds, toasting "网络连接异常"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let arrived!: () => void;
+    const seen = new Promise<void>((resolve) => (arrived = resolve));
+    // Never answers.
+    server.use(
+      http.post('*/api/x/stalled', () => {
+        arrived();
+        return new Promise<never>(() => undefined);
+      }),
+    );
+    const pending = outcome('/x/stalled');
+    await seen;
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(toast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    const result = await pending;
+    vi.useRealTimers();
+
+    expect(result.error).toBeInstanceOf(NoResult);
+    expect(toast.mock.calls).toEqual([['网络连接异常']]);
   });
 
   it('treats HTTP 500 with a readable envelope as a network failure, logging only the error kind', async () => {

@@ -1,7 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
-
 import { Constant } from '../../config/constant';
 import { Storage, StorageKey } from '../storage';
+import { HttpError } from './httpError';
 import { RequestLogInterceptor } from './interceptor/RequestLogInterceptor';
 import { ResponseInterceptor } from './interceptor/ResponseInterceptor';
 import { Envelope, NoResult } from './result';
@@ -16,21 +15,15 @@ export interface PostOptions {
   token?: string;
 }
 
+/** A request that has not answered by then counts as a failed connection. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+const HEADER_KEYS = [StorageKey.token, StorageKey.version, StorageKey.deviceString] as const;
+
 export class HttpManager {
   private static instance: HttpManager | null = null;
-  private readonly client: AxiosInstance;
   /** Kept between requests: a header set once stays set. */
-  private readonly headers: Record<string, string> = {};
-
-  private constructor() {
-    this.client = axios.create({
-      baseURL: Constant.baseUrl,
-      timeout: 15_000,
-      headers: { 'Content-Type': 'application/json' },
-      // The envelope is read by the response interceptor, never by axios' own JSON guessing.
-      transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
-    });
-  }
+  private readonly headers: Record<string, string> = { 'Content-Type': 'application/json' };
 
   static getInstance(): HttpManager {
     return (this.instance ??= new HttpManager());
@@ -51,26 +44,49 @@ export class HttpManager {
   }
 
   private async send<T>(path: string, map: Body, options: PostOptions): Promise<T> {
-    this.headers.Authorization = usableToken(options.token ?? (await Storage.getString(StorageKey.token)));
-    const version = await Storage.getString(StorageKey.version);
+    // One read of the store for all three headers.
+    const stored = await Storage.getStrings(HEADER_KEYS);
+    this.headers.Authorization = usableToken(options.token ?? stored[StorageKey.token]);
+    const version = stored[StorageKey.version];
     if (version != null) this.headers.version = version;
     this.headers.requestUtil = 'APP';
-    this.headers.requestUtilInfo = (await Storage.getString(StorageKey.deviceString)) ?? '';
+    this.headers.requestUtilInfo = stored[StorageKey.deviceString] ?? '';
 
     let body: unknown;
     try {
-      const reply = await this.client.post(path, map, {
-        headers: { ...this.headers },
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-      });
-      body = parseJson(reply.data);
+      body = parseJson(
+        await postText(joinUrl(Constant.baseUrl, path), JSON.stringify(map), { ...this.headers }),
+      );
     } catch (error) {
       RequestLogInterceptor.onError(error);
       throw new NoResult('network');
     }
     return ResponseInterceptor.onResponse(body, path).data as T;
   }
+}
+
+/** The reply text of a 2xx answer; anything else, a timeout included, rejects. */
+async function postText(url: string, body: string, headers: Record<string, string>): Promise<string> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    let reply: Response;
+    try {
+      reply = await fetch(url, { method: 'POST', headers, body, signal: abort.signal });
+    } catch (error) {
+      throw new HttpError(abort.signal.aborted ? 'ETIMEDOUT' : 'ERR_NETWORK', '', error);
+    }
+    const text = await reply.text();
+    if (reply.ok) return text;
+    throw new HttpError(reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', text);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The server's base and a path, with one slash between them. */
+function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 /** Longer than any token the server issues, and well within what servers take in a header. */
@@ -86,8 +102,7 @@ export function usableToken(token: string | null): string {
   return /^[\x20-\x7e]*$/.test(token) ? token : '';
 }
 
-function parseJson(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
+function parseJson(data: string): unknown {
   try {
     return JSON.parse(data);
   } catch {

@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { ZlmToast } from '../../../components/toast/ZlmToast';
+import { HttpError } from '../httpError';
 
 /** Failures this close together are one outage: a burst of requests gets one toast. */
 export const NETWORK_TOAST_GAP_MS = 2_000;
@@ -10,8 +9,8 @@ let lastNetworkToast = Number.NEGATIVE_INFINITY;
 /** Writes no log for requests or replies; a failed request toasts and names its error kind only. */
 export const RequestLogInterceptor = {
   onError(error: unknown): void {
-    if (isAxiosError(error) && error.response?.data != null && error.response.data !== '') {
-      console.log(`╔ ${error.code ?? error.name}`);
+    if (error instanceof HttpError && error.body !== '') {
+      console.log(`╔ ${error.code}`);
     }
     const now = Date.now();
     if (now - lastNetworkToast < NETWORK_TOAST_GAP_MS) return;
