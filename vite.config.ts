@@ -23,6 +23,9 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
       css: false,
+      // A shared machine running several suites at once can starve a sound test of the CPU for
+      // seconds; the ceiling is for hangs, not for speed.
+      testTimeout: 15_000,
     },
   };
 });

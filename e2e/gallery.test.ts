@@ -53,7 +53,19 @@ test('thumbnails open the gallery: swipe, long press to save, tap to close', asy
   await expect(sheet).toHaveCount(0);
   await expect(counter).toHaveText('1/2');
 
+  // The closing tap's click is the gallery's own; it must not reach what lies under it.
+  const clickedInGallery = page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) =>
+        window.addEventListener(
+          'click',
+          (event) => resolve((event.target as Element).closest('[data-testid="big-image"]') !== null),
+          { capture: true, once: true },
+        ),
+      ),
+  );
   await gallery.locator('img').first().tap();
+  expect(await clickedInGallery).toBe(true);
   await expect(gallery).toHaveCount(0);
   await expect(detail).toBeVisible();
   expect(failures).toEqual([]);

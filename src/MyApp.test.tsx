@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { MyApp } from './MyApp';
 import { fakePreferences, preferences } from './platform/preferences';
 import { fakePush, push } from './platform/push';
+import { settle } from './test/kit';
 import { apiReply, ok, recorded, server } from './test/msw';
 import { eventBus, SaveDeviceId } from './utils/event_bus';
 import { HttpManager } from './utils/http/HttpManager';
@@ -11,8 +12,6 @@ import { NavigatorProvider } from './utils/navigator/NavigatorProvider';
 
 const nav = NavigatorProvider.navigatorKey.current;
 const USER = JSON.stringify({ id: '1001', type: 1 });
-/** Lets the event, the id answer, the store read and the request run their course. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 
 let pushFake: ReturnType<typeof fakePush>;
 

@@ -18,6 +18,10 @@ const CompanyOrderSettle = lazy(() => import('./pages/my/order/CompanyOrderSettl
 const OrderEvaluateAdd = lazy(() => import('./pages/my/orderEvaluate/OrderEvaluateAdd'));
 const Delivery = lazy(() => import('./pages/my/delivery/Delivery'));
 const OrderEvaluate = lazy(() => import('./pages/my/orderEvaluate/OrderEvaluate'));
+const Collection = lazy(() => import('./pages/my/collection/Collection'));
+const ResumeShopHalfList = lazy(() => import('./pages/my/collection/ResumeShopHalfList'));
+const OrderContract = lazy(() => import('./pages/my/orderContract/OrderContract'));
+const OrderProject = lazy(() => import('./pages/my/orderProject/OrderProject'));
 const UpgradeWorker = lazy(() => import('./pages/upgrade/UpgradeWorker'));
 const UpgradeCompany = lazy(() => import('./pages/upgrade/UpgradeCompany'));
 const Bankcard = lazy(() => import('./pages/my/bankcard/Bankcard'));
@@ -56,9 +60,6 @@ const SystemSetting = lazy(() => import('./pages/my/systemSetting/SystemSetting'
 const AccountManage = lazy(() => import('./pages/my/systemSetting/AccountManage'));
 const Password = lazy(() => import('./pages/my/password/Password'));
 const UpdateCellphone = lazy(() => import('./pages/my/updateCellphone/UpdateCellphone'));
-const Collection = lazy(() => import('./pages/my/collection/Collection'));
-const OrderContract = lazy(() => import('./pages/my/orderContract/OrderContract'));
-const OrderProject = lazy(() => import('./pages/my/orderProject/OrderProject'));
 const Notify = lazy(() => import('./pages/my/notify/Notify'));
 const WorkBlack = lazy(() => import('./pages/my/workBlack/WorkBlack'));
 const Balance = lazy(() => import('./pages/my/balance/Balance'));
@@ -88,6 +89,10 @@ export const Pages = {
   OrderEvaluateAdd,
   Delivery,
   OrderEvaluate,
+  Collection,
+  ResumeShopHalfList,
+  OrderContract,
+  OrderProject,
   UpgradeWorker,
   UpgradeCompany,
   Bankcard,
@@ -132,9 +137,6 @@ export const Pages = {
   AccountManage,
   Password,
   UpdateCellphone,
-  Collection,
-  OrderContract,
-  OrderProject,
   Notify,
   Balance,
   Cashout,

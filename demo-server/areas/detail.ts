@@ -52,7 +52,31 @@ interface DetailTables {
 
 export function detailTables(state: DemoState): DetailTables {
   const tables = state.tables as { detail?: DetailTables };
-  tables.detail ??= { collections: {}, cartPairs: [], deliveries: [], imResumes: [], messageTimes: {} };
+  // Each demo account starts with one favourite and one delivery, so its record lists show rows.
+  tables.detail ??= {
+    collections: { '1001': ['2002'], '2001': ['1002'] },
+    cartPairs: [],
+    deliveries: [
+      {
+        workerAllId: '10009',
+        companyAllId: '30002',
+        workerRegisterId: '1001',
+        companyRegisterId: '2002',
+        createAt: '2026-12-15 10:20:00',
+        deliveryType: '2',
+      },
+      {
+        workerAllId: '10002',
+        companyAllId: '30013',
+        workerRegisterId: '1002',
+        companyRegisterId: '2001',
+        createAt: '2026-12-16 14:05:00',
+        deliveryType: '1',
+      },
+    ],
+    imResumes: [],
+    messageTimes: {},
+  };
   return tables.detail;
 }
 

@@ -13,6 +13,7 @@ import { postingCompanyArea } from './posting_company.ts';
 import { postingWorkerArea } from './posting_worker.ts';
 import { recordsArea } from './records.ts';
 import { searchArea } from './search.ts';
+import { settlementArea } from './settlement.ts';
 import { studentArea } from './student.ts';
 import { walletArea } from './wallet.ts';
 import { workerDetailArea } from './worker_detail.ts';
@@ -34,6 +35,7 @@ export const areas: Area[] = [
   ownListsArea,
   recordsArea,
   ordersArea,
+  settlementArea,
   memberArea,
   studentArea,
 ];

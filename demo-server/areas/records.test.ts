@@ -45,8 +45,11 @@ describe('demo deliveries', () => {
         worker,
       )
     ).data as Rows;
-    expect(mine.total).toBe('2');
-    for (const row of mine.list) {
+    // Beside the one delivery each demo account starts with.
+    expect(mine.total).toBe('3');
+    const made = mine.list.filter((r) => r.workerAllId === workerAll);
+    expect(made).toHaveLength(2);
+    for (const row of made) {
       expect(row).toMatchObject({ workerAllId: workerAll, name: '苏州精工机械有限公司' });
       expect(row).not.toHaveProperty('workNickName');
       expect(String(row.faceImg)).toMatch(/^http:\/\/demo\.test\/static\//);
@@ -58,7 +61,7 @@ describe('demo deliveries', () => {
         worker,
       )
     ).data as Rows;
-    expect(sent.list.map((r) => r.companyAllId)).toEqual([otherCompanyAll]);
+    expect(sent.list.map((r) => r.companyAllId)).toEqual([otherCompanyAll, '30002']);
 
     const theirs = (
       await call(
@@ -67,8 +70,8 @@ describe('demo deliveries', () => {
         company,
       )
     ).data as Rows;
-    expect(theirs.list).toHaveLength(1);
-    expect(theirs.list[0]).toMatchObject({
+    expect(theirs.list).toHaveLength(2);
+    expect(theirs.list.find((r) => r.workerAllId === workerAll)).toMatchObject({
       companyAllId: companyAll,
       workNickName: '李师傅',
       deliveryType: '1',

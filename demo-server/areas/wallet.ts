@@ -1,4 +1,5 @@
 import { type Area, type Ctx, type DemoUser, fail, ok, page } from '../types.ts';
+import { centsText, purse } from './balance_store.ts';
 import { orderTables } from './order_store.ts';
 
 interface BankCard {
@@ -56,13 +57,36 @@ function needUser(ctx: Ctx, ...types: DemoUser['type'][]) {
   return null;
 }
 
-// The personal tab's figures of each seeded account; an account that upgraded later starts at zero.
-const WORKER_BILLS: Record<string, object> = {
-  '1001': { balance: '1280.50', monthAmountCount: '3600.00', yearAmountCount: '42800.00' },
+// The personal tab's figures of each seeded account beside its balance, in cents; an account that
+// upgraded later starts at zero. The balances live in the store that settlements change.
+const WORKER_INCOME: Record<string, { month: number; year: number }> = {
+  '1001': { month: 360000, year: 4280000 },
 };
-const COMPANY_BILLS: Record<string, object> = {
-  '2001': { balance: '56000.00', outAmountCount: '128000.00', inAmountCount: '150000.00' },
+const COMPANY_FLOWS: Record<string, { out: number; in: number }> = {
+  '2001': { out: 12800000, in: 15000000 },
 };
+
+function workerBill(ctx: Ctx) {
+  const id = ctx.user!.id;
+  const p = purse(ctx.state, id);
+  const base = WORKER_INCOME[id] ?? { month: 0, year: 0 };
+  return ok({
+    balance: centsText(p.balance),
+    monthAmountCount: centsText(base.month + p.earned),
+    yearAmountCount: centsText(base.year + p.earned),
+  });
+}
+
+function companyBill(ctx: Ctx) {
+  const id = ctx.user!.id;
+  const p = purse(ctx.state, id);
+  const base = COMPANY_FLOWS[id] ?? { out: 0, in: 0 };
+  return ok({
+    balance: centsText(p.balance),
+    outAmountCount: centsText(base.out + p.paid),
+    inAmountCount: centsText(base.in),
+  });
+}
 
 /** The personal tab's order counts: the user's own orders, on either side, by status. */
 function orderCounts(ctx: Ctx) {
@@ -75,12 +99,8 @@ function orderCounts(ctx: Ctx) {
 }
 
 export const walletArea: Area = {
-  '/worker/bill': (ctx) =>
-    needUser(ctx, 1) ??
-    ok(WORKER_BILLS[ctx.user!.id] ?? { balance: '0.00', monthAmountCount: '0.00', yearAmountCount: '0.00' }),
-  '/company/bill': (ctx) =>
-    needUser(ctx, 2) ??
-    ok(COMPANY_BILLS[ctx.user!.id] ?? { balance: '0.00', outAmountCount: '0.00', inAmountCount: '0.00' }),
+  '/worker/bill': (ctx) => needUser(ctx, 1) ?? workerBill(ctx),
+  '/company/bill': (ctx) => needUser(ctx, 2) ?? companyBill(ctx),
   '/orderInfo/orderInfoNumber': (ctx) => needUser(ctx) ?? ok(orderCounts(ctx)),
   '/bankCard/getListBankCard': (ctx) => needUser(ctx) ?? ok(tables(ctx).bankCards[ctx.user!.id] ?? []),
   '/invoice/lists': (ctx) => needUser(ctx) ?? ok(page(tables(ctx).invoices[ctx.user!.id] ?? [], ctx.body)),

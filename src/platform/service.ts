@@ -7,6 +7,13 @@ export type Service<T extends object> = T & {
   reset(): void;
 };
 
+const defined: { reset(): void }[] = [];
+
+/** Test hook: every service back to its default, so no test's fake reaches the next test. */
+export function resetServices(): void {
+  for (const service of defined) service.reset();
+}
+
 export function defineService<T extends object>(createDefault: () => T): Service<T> {
   let current: T | null = null;
   const get = (): T => (current ??= createDefault());
@@ -18,6 +25,7 @@ export function defineService<T extends object>(createDefault: () => T): Service
       current = null;
     },
   };
+  defined.push(control);
   return new Proxy(control as Service<T>, {
     get(target, prop, receiver) {
       if (prop === 'use' || prop === 'reset') return Reflect.get(target, prop, receiver);

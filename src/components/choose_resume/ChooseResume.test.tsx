@@ -1,12 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { renderScreen } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { HttpManager } from '../../utils/http/HttpManager';
-import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
+import { NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { ZlmToast } from '../toast/ZlmToast';
 import ChooseResume, { readPick } from './ChooseResume';
@@ -17,8 +18,7 @@ const COMPANY = { id: '2001', type: 2, nickname: '精工' };
 /** Opens the picker above a root page; returns what it closes with. */
 function openPicker(kind: 1 | 2) {
   const popped: unknown[] = [];
-  act(() => nav.setRoot('Root', <p>root</p>));
-  render(<NavigatorHost />);
+  renderScreen(<p>root</p>);
   act(() => {
     nav.push('ChooseResume', <ChooseResume id="20001" registerId="1001" kind={kind} />, {
       onPop: (value) => popped.push(value),

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
+import { renderScreen } from '../../test/kit';
+import { NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import { BottomPanel } from './BottomPanel';
 import { showAnimationDialog } from './showAnimationDialog';
 
 const nav = NavigatorProvider.navigatorKey.current;
 
 beforeEach(() => {
-  act(() => nav.setRoot('Layout', <input aria-label="field" />));
-  render(<NavigatorHost />);
+  renderScreen(<input aria-label="field" />, 'Layout');
 });
 
 function Panel({ onConfirm = () => {} }: { onConfirm?: () => void }) {

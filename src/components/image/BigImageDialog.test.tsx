@@ -100,6 +100,34 @@ describe('BigImageDialog', () => {
     expect(screen.getByTestId('big-image-counter')).toHaveTextContent('2/5');
   });
 
+  // The browser stamps events in steps (0.1 ms in Chromium): a quick tap's touchstart and
+  // touchend can carry the same time.
+  it.each([0, 80])('a tap held %i ms closes the gallery, and only it', (heldMs) => {
+    const picture = open(0).querySelectorAll('img')[0]!;
+    const at = { clientX: 100, clientY: 300 };
+    act(() => {
+      fireEvent.pointerDown(picture, at);
+      fireEvent.touchStart(picture, { touches: [at], targetTouches: [at], changedTouches: [at] });
+      vi.advanceTimersByTime(heldMs);
+      fireEvent.pointerUp(picture, at);
+      fireEvent.touchEnd(picture, { touches: [], targetTouches: [], changedTouches: [at] });
+      fireEvent.click(picture, at);
+    });
+    expect(nav.entries.map((e) => e.route)).toEqual(['Layout']);
+    expect(screen.queryByTestId('big-image')).toBeNull();
+  });
+
+  it('the click that ends a drag leaves the gallery open', () => {
+    const gallery = open(0);
+    act(() => {
+      fireEvent.pointerDown(gallery, { clientX: 100, clientY: 300 });
+      fireEvent.pointerMove(gallery, { clientX: 160, clientY: 300 });
+      fireEvent.pointerUp(gallery, { clientX: 160, clientY: 300 });
+      fireEvent.click(gallery, { clientX: 160, clientY: 300 });
+    });
+    expect(nav.entries.map((e) => e.route)).toEqual(['Layout', 'BigImageDialog']);
+  });
+
   it('shows a loading ring until the picture has loaded', () => {
     const gallery = open(0);
     const first = gallery.querySelectorAll('img')[0]!;

@@ -90,14 +90,13 @@ export function BigImageDialog({ images, index, onClose }: BigImageDialogProps) 
   const [counter, setCounter] = useState(first + 1);
   const counterRef = useRef(counter);
   counterRef.current = counter;
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; x: number; y: number; fired: boolean }>(
-    {
-      timer: null,
-      x: 0,
-      y: 0,
-      fired: false,
-    },
-  );
+  const press = useRef<{
+    timer: ReturnType<typeof setTimeout> | null;
+    x: number;
+    y: number;
+    fired: boolean;
+    moved: boolean;
+  }>({ timer: null, x: 0, y: 0, fired: false, moved: false });
 
   const stopSwallowing = useRef<() => void>(() => undefined);
 
@@ -136,7 +135,7 @@ export function BigImageDialog({ images, index, onClose }: BigImageDialogProps) 
       data-testid="big-image"
       onPointerDown={(event) => {
         cancelPress();
-        press.current = { timer: null, x: event.clientX, y: event.clientY, fired: false };
+        press.current = { timer: null, x: event.clientX, y: event.clientY, fired: false, moved: false };
         press.current.timer = setTimeout(() => {
           press.current.timer = null;
           openSaveSheet();
@@ -144,11 +143,21 @@ export function BigImageDialog({ images, index, onClose }: BigImageDialogProps) 
       }}
       onPointerMove={(event) => {
         const { x, y } = press.current;
-        if (Math.hypot(event.clientX - x, event.clientY - y) > PRESS_SLOP_PX) cancelPress();
+        if (Math.hypot(event.clientX - x, event.clientY - y) > PRESS_SLOP_PX) {
+          press.current.moved = true;
+          cancelPress();
+        }
       }}
       onPointerUp={cancelPress}
       onPointerCancel={cancelPress}
       onContextMenu={(event) => event.preventDefault()}
+      // A tap closes on its click, not on the viewer's own tap: that one is dropped when the
+      // finger lifts within the browser's timestamp step, and it fires on the lift, so the
+      // click that follows would land on the page under the gallery. Capture: the viewer's
+      // mask stops clicks from bubbling.
+      onClickCapture={() => {
+        if (!press.current.fired && !press.current.moved) onClose();
+      }}
     >
       <ImageViewer.Multi
         visible
@@ -157,10 +166,6 @@ export function BigImageDialog({ images, index, onClose }: BigImageDialogProps) 
         images={images}
         defaultIndex={first}
         onIndexChange={(page) => setCounter(page + 1)}
-        // The release that ends a long press is also a tap; it must leave the gallery open.
-        onClose={() => {
-          if (!press.current.fired) onClose();
-        }}
         imageRender={(image, { ref }) => <GalleryPage image={image} imgRef={ref} />}
       />
       <div className="zlm-big-image__counter" data-testid="big-image-counter">

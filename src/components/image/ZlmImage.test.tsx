@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,9 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device, fakeDevice } from '../../platform/device';
 import { fakeMedia, media, pickedFile } from '../../platform/media';
 import { fakePermissions, permissions } from '../../platform/permissions';
+import { renderScreen } from '../../test/kit';
 import { apiReply, ok, server } from '../../test/msw';
 import { HttpManager } from '../../utils/http/HttpManager';
-import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import { ZlmLoading } from '../loading/ZlmLoading';
 import { ZlmToast } from '../toast/ZlmToast';
 import { ZlmImage } from './ZlmImage';
@@ -17,8 +17,7 @@ const HOST = 'https://bucket.test';
 const SIGN = { policy: 'cG9s', accessid: 'id', signature: 'c2ln', host: HOST };
 
 function mount() {
-  act(() => NavigatorProvider.navigatorKey.current.setRoot('Root', <div>page</div>));
-  render(<NavigatorHost />);
+  renderScreen(<div>page</div>);
 }
 
 function bucket(status = 200) {

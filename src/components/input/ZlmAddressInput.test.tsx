@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
+import { renderScreen } from '../../test/kit';
 import { type PlaceSuggestion, TMap } from '../../utils/tmap/TMap';
 import { addressText, readSuggestions, type Suggestion } from './AddressList';
 import { ZlmAddressInput } from './ZlmAddressInput';
@@ -154,8 +154,7 @@ describe('ZlmAddressInput', () => {
   beforeEach(() => {
     vi.restoreAllMocks();
     onPick = vi.fn<(p: Picked) => void>();
-    act(() => NavigatorProvider.navigatorKey.current.setRoot('Root', <Page onPick={onPick} />));
-    render(<NavigatorHost />);
+    renderScreen(<Page onPick={onPick} />);
   });
 
   const open = () => act(() => fireEvent.click(screen.getByRole('button', { name: '项目地点' })));

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { type ReactElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { renderScreen } from '../../test/kit';
 import { apiReply, ok, server } from '../../test/msw';
 import { muteWheelLengthWarnings } from '../../test/quietWheel';
-import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
+import { NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import type { PickerOption } from '../picker/DefaultPicker';
 import { ZlmBankCardInput } from './ZlmBankCardInput';
@@ -30,8 +31,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(new Date(2025, 5, 15, 10, 0, 0));
   muteWheelLengthWarnings();
-  act(() => nav.setRoot('Layout', <p>form</p>));
-  render(<NavigatorHost />);
+  renderScreen(<p>form</p>, 'Layout');
 });
 
 afterEach(() => {

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { settle } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { HttpManager } from '../../utils/http/HttpManager';
 import { ZlmToast } from '../toast/ZlmToast';
@@ -78,7 +79,7 @@ describe('ZlmLoadMoreList with usePagedList', () => {
     render(<TestList />);
     await screen.findByText('row 9');
     expect(footer()).toHaveTextContent('Pull up Load more');
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(asked()).toEqual([1]);
 
     expect(pull()).toBe('上拉加载更多');
@@ -152,7 +153,7 @@ describe('ZlmLoadMoreList with usePagedList', () => {
     view.rerender(<TestList tab="b" />);
     await waitFor(() => expect(asked()).toEqual([1, 1]));
     release();
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     expect(screen.queryByText('row 100')).toBeNull();
     expect(api.page).toBe(1);
   });

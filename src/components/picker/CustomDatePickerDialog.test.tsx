@@ -1,19 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { renderScreen } from '../../test/kit';
 import { muteWheelLengthWarnings } from '../../test/quietWheel';
-import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import { showAnimationDialog } from '../dialog/showAnimationDialog';
 import { CustomDatePickerDialog } from './CustomDatePickerDialog';
 import { TDate } from './TDate';
 
-const nav = NavigatorProvider.navigatorKey.current;
-
 beforeEach(() => {
   vi.useFakeTimers();
   muteWheelLengthWarnings();
-  act(() => nav.setRoot('Layout', <p>form</p>));
-  render(<NavigatorHost />);
+  renderScreen(<p>form</p>, 'Layout');
 });
 
 afterEach(() => {

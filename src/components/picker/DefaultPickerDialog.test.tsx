@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
+import { renderScreen } from '../../test/kit';
+import { NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import { showAnimationDialog } from '../dialog/showAnimationDialog';
 import { ZlmPop } from '../pop/ZlmPop';
 import type { PickerOption } from './DefaultPicker';
@@ -16,8 +17,7 @@ const fruits: PickerOption[] = [
 ];
 
 beforeEach(() => {
-  act(() => nav.setRoot('Layout', <p>layout</p>));
-  render(<NavigatorHost />);
+  renderScreen(<p>layout</p>, 'Layout');
 });
 
 function openPicker(initialIndex: number, options: PickerOption[] = fruits) {

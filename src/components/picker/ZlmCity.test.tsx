@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { renderScreen } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
-import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import { showAnimationDialog } from '../dialog/showAnimationDialog';
 import { ZlmToast } from '../toast/ZlmToast';
 import { ZlmCity } from './ZlmCity';
-
-const nav = NavigatorProvider.navigatorKey.current;
 
 const TREE = [
   {
@@ -38,8 +36,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   toast = vi.spyOn(ZlmToast, 'show').mockImplementation(() => {});
-  act(() => nav.setRoot('Layout', <p>form</p>));
-  render(<NavigatorHost />);
+  renderScreen(<p>form</p>, 'Layout');
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
+import { renderScreen } from '../../test/kit';
 import { ZlmToast } from '../toast/ZlmToast';
 import { ZlmPopUpload } from './ZlmPopUpload';
 
@@ -17,13 +17,11 @@ vi.mock('../input/ZlmFileInput', () => ({
   ),
 }));
 
-const nav = NavigatorProvider.navigatorKey.current;
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   toast = vi.spyOn(ZlmToast, 'show').mockImplementation(() => {});
-  act(() => nav.setRoot('MessageSend', <p>chat</p>));
-  render(<NavigatorHost />);
+  renderScreen(<p>chat</p>, 'MessageSend');
 });
 
 afterEach(() => toast.mockRestore());

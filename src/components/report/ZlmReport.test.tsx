@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
+import { renderScreen } from '../../test/kit';
+import { NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import { ZlmToast } from '../toast/ZlmToast';
 import { REPORT_REASONS, toggleReason, ZlmReport } from './ZlmReport';
 
@@ -10,8 +11,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   toast = vi.spyOn(ZlmToast, 'show').mockImplementation(() => {});
-  act(() => nav.setRoot('MessageSend', <ZlmReport />));
-  render(<NavigatorHost />);
+  renderScreen(<ZlmReport />, 'MessageSend');
   act(() => fireEvent.click(screen.getByRole('button', { name: '举报' })));
 });
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SmsCodeForm } from '../../model/account';
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { gate, settle as settleReplies } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { HttpManager } from '../../utils/http/HttpManager';
 import { ZlmToast } from '../toast/ZlmToast';
@@ -35,8 +36,8 @@ async function seconds(n: number) {
 async function settle() {
   await act(async () => {
     await vi.waitFor(() => expect(sent().length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 10));
   });
+  await settleReplies();
 }
 
 beforeEach(() => {
@@ -152,9 +153,10 @@ describe('SmsCode', () => {
   });
 
   it('closing stops the count-down and drops a late reply; a new button starts idle', async () => {
+    const late = gate();
     server.use(
       http.post('*/api/register/loginSmsCode', async () => {
-        await delay(30);
+        await late.opened;
         return HttpResponse.json(ok(null));
       }),
     );
@@ -165,9 +167,8 @@ describe('SmsCode', () => {
     unmount();
     expect(clear).toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 60));
-    });
+    late.release();
+    await settleReplies();
     expect(toast).not.toHaveBeenCalledWith('发送成功');
 
     render(<SmsCode form={smsForm('13800000001', '1')} />);

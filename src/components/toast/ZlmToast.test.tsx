@@ -20,7 +20,8 @@ afterEach(async () => {
     ZlmLoading.hide();
     Toast.clear();
   });
-  await act(() => new Promise((r) => setTimeout(r, 400)));
+  // The closing toast leaves the page before the next test renders its own.
+  await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
 });
 
 describe('ZlmToast and the one overlay slot', () => {
@@ -28,7 +29,7 @@ describe('ZlmToast and the one overlay slot', () => {
     act(() => ZlmToast.show('已保存'));
     expect(await screen.findByText('已保存')).toBeInTheDocument();
     act(() => ZlmLoading.show());
-    await waitFor(() => expect(screen.queryByText('已保存')).toBeNull(), { timeout: 1500 });
+    await waitFor(() => expect(screen.queryByText('已保存')).toBeNull());
     expect(screen.getByRole('status')).toHaveTextContent('加载中');
   });
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device, fakeDevice } from '../../platform/device';
 import { fakePreferences, preferences } from '../../platform/preferences';
 import { fakeUpdater, updater } from '../../platform/updater';
+import { settle } from '../../test/kit';
 import { apiReply, ok, server } from '../../test/msw';
 import { HttpManager } from '../../utils/http/HttpManager';
 import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
@@ -91,9 +92,7 @@ describe('VersionUpdate.isUpdating', () => {
         void VersionUpdate.isUpdating(type);
       });
       if (outcome === 'latest toast' || outcome === 'nothing') {
-        await act(async () => {
-          await new Promise((r) => setTimeout(r, 20));
-        });
+        await settle();
         expect(screen.queryByText('发现新版本')).toBeNull();
         expect(toast).toHaveBeenCalledTimes(outcome === 'latest toast' ? 1 : 0);
         if (outcome === 'latest toast') expect(toast).toHaveBeenCalledWith('当前已经是最新版本啦~');
@@ -130,9 +129,7 @@ describe('VersionUpdate.isUpdating', () => {
     void VersionUpdate.isUpdating(1);
     void VersionUpdate.isUpdating(1);
     await screen.findByText('发现新版本');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await settle();
     expect(screen.getAllByText('发现新版本')).toHaveLength(1);
     act(() => {
       nav.back();

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { capture, fakeCapture } from '../../platform/capture';
 import { fakeWechat, wechat } from '../../platform/wechat';
-import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
+import { renderScreen } from '../../test/kit';
 import { ZlmWxShareFile } from '../wx_share_file/ZlmWxShareFile';
 import { ZlmWxShare } from './ZlmWxShare';
 
@@ -17,8 +17,7 @@ function setup() {
   const shot = fakeCapture(png);
   capture.use(shot);
   const region = createRef<HTMLDivElement>();
-  act(() => NavigatorProvider.navigatorKey.current.setRoot('Root', <div ref={region}>卡片区域</div>));
-  render(<NavigatorHost />);
+  renderScreen(<div ref={region}>卡片区域</div>);
   return { sdk, shot, region };
 }
 

@@ -1,19 +1,15 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { delay } from 'msw';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { renderScreen, settle } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { HttpManager } from '../../utils/http/HttpManager';
-import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import Detail from './Detail';
 
-const nav = NavigatorProvider.navigatorKey.current;
-
 function open(id: string) {
-  act(() => nav.setRoot('Detail', <Detail id={id} />));
-  render(<NavigatorHost />);
+  renderScreen(<Detail id={id} />, 'Detail');
 }
 
 beforeEach(() => {
@@ -55,7 +51,7 @@ describe('Detail', () => {
     server.use(apiReply('/workerAll/getTypeById', ok(kind)));
     open('7');
     await waitFor(() => expect(recorded).toHaveLength(1));
-    await act(() => delay(20));
+    await settle();
     expect(screen.getByTestId('detail-empty')).toBeEmptyDOMElement();
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
   });

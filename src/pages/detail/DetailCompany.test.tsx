@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 
 import { CollectionApi } from '../../api/CollectionApi';
 import { fakeMapLauncher, mapLauncher } from '../../platform/maps';
+import { gate, heldReply, settle } from '../../test/kit';
 import { apiReply, ok, server } from '../../test/msw';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import DetailCompanyAll from './DetailCompanyAll';
@@ -20,7 +21,6 @@ import {
   setUpDetailTests,
   shareToMoments,
   signIn,
-  slowReply,
   toast,
   topRoute,
   WORKER,
@@ -143,7 +143,7 @@ describe('company listing footer', () => {
       server.use(apiReply(path, ok(listing)));
       open(page());
       await screen.findByText('苏州精工机械有限公司');
-      await act(() => delay(20));
+      await settle();
       expect(footer()).toBeNull();
       expect(paths()).toEqual([path]);
     },
@@ -198,7 +198,7 @@ describe('checks before an action', () => {
       const infoPath =
         page === 'outsourced' ? '/companyHalf/getReleaseInfoById' : '/companyAll/getReleaseInfoById';
       act(() => void NavigatorUtil.navigateBack());
-      await act(() => delay(30));
+      await settle();
       expect(bodiesOf(infoPath)).toHaveLength(reloads ? 2 : 1);
       expect(
         paths().filter((p) => !p.includes('ReleaseInfo') && p !== '/collection/checkCollection'),
@@ -267,7 +267,7 @@ describe('立即沟通', () => {
     open(<DetailCompanyHalf id="40001" />);
     await userEvent.click((await loadedFooter()).getByRole('button', { name: '立即沟通' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('保存失败'));
-    await act(() => delay(20));
+    await settle();
     expect(paths()).not.toContain('/msg/updateMessageTime');
     expect(topRoute()).toBe('Root');
   });
@@ -297,17 +297,19 @@ describe('intention list and favourite', () => {
 
   it('sends one request for taps while it runs, and the flag follows the request that was made', async () => {
     signIn(WORKER);
+    const adding = heldReply('/collection/addCollection');
     server.use(
       apiReply('/companyHalf/getReleaseInfoById', ok(half())),
       apiReply('/collection/checkCollection', ok(false)),
-      // Long enough that the second tap lands while it runs, even on a busy machine.
-      slowReply('/collection/addCollection', 500),
+      // Held open until both taps are in.
+      adding.handler,
       apiReply('/collection/deleteCollection', ok(null)),
     );
     open(<DetailCompanyHalf id="40001" />);
     const bar = await loadedFooter();
     await userEvent.click(bar.getByRole('button', { name: '收藏企业' }));
     await userEvent.click(bar.getByRole('button', { name: '收藏企业' }));
+    adding.release();
     expect(await bar.findByRole('button', { name: '已收藏企业' })).toBeInTheDocument();
     expect(bodiesOf('/collection/addCollection')).toEqual([{ id: '2001' }]);
     expect(toast).toHaveBeenCalledWith('操作成功');
@@ -334,13 +336,14 @@ describe('intention list and favourite', () => {
   it('shows the latest load, not the reply that arrives last', async () => {
     signIn(WORKER);
     let call = 0;
+    const stale = gate();
     server.use(
       http.post('*/api/companyHalf/getReleaseInfoById', async () => {
         call += 1;
         // The first reload is slow and stale; the second, later one is current.
         if (call === 1) return HttpResponse.json(ok(half({ orderStatus: 1 })));
         if (call === 2) {
-          await delay(80);
+          await stale.opened;
           return HttpResponse.json(ok(half({ orderStatus: 20 })));
         }
         return HttpResponse.json(ok(half({ orderStatus: 0 })));
@@ -356,7 +359,8 @@ describe('intention list and favourite', () => {
     await waitFor(() => expect(topRoute()).toBe('Cart'));
     act(() => void NavigatorUtil.navigateBack());
     expect(await bar.findByRole('button', { name: '加意向单' })).toBeInTheDocument();
-    await act(() => delay(120));
+    stale.release();
+    await settle();
     expect(bar.getByRole('button', { name: '加意向单' })).toBeInTheDocument();
   });
 });
@@ -452,7 +456,7 @@ describe('sections, share and map', () => {
     server.use(apiReply('/companyAll/getReleaseInfoById', ok(all({ cityLat, cityLng }))));
     open(<DetailCompanyAll id="30001" />);
     await userEvent.click(await screen.findByText('【点击查看位置】'));
-    await act(() => delay(10));
+    await settle();
     expect(launcher.shown).toHaveLength(opened);
     if (opened)
       expect(launcher.shown[0]!.marker).toEqual({

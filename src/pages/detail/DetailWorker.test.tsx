@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { gate, heldReply, settle } from '../../test/kit';
 import { apiReply, ok, server } from '../../test/msw';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import DetailWorkerAll from './DetailWorkerAll';
@@ -20,7 +21,6 @@ import {
   setUpDetailTests,
   shareToMoments,
   signIn,
-  slowReply,
   toast,
   topRoute,
   WORKER,
@@ -104,7 +104,7 @@ describe('worker listing footer', () => {
     server.use(apiReply(ALL_INFO, ok(all())), apiReply(HALF_INFO, ok(half())));
     open(<DetailWorkerHalf id="20001" />);
     expect(await screen.findByText('男 38岁')).toBeInTheDocument();
-    await act(() => delay(20));
+    await settle();
     expect(footer()).toBeNull();
     expect(paths()).toEqual([HALF_INFO]);
   });
@@ -161,7 +161,7 @@ describe('pick, then act', () => {
     open(<DetailWorkerHalf id="20001" />);
     await pickWith('加意向单', { id: '40002', name: '喷涂线【已加入】', cartCheck: 'false' });
     await waitFor(() => expect(toast).toHaveBeenCalledWith('已经加入意向单'));
-    await act(() => delay(20));
+    await settle();
     expect(paths()).not.toContain('/cart/workerAndCompany');
     expect(topRoute()).toBe('Root');
   });
@@ -172,7 +172,7 @@ describe('pick, then act', () => {
       companyOnHalf();
       open(<DetailWorkerHalf id="20001" />);
       await pickWith(label);
-      await act(() => delay(20));
+      await settle();
       expect(paths()).toEqual([HALF_INFO, '/collection/checkCollection']);
       expect(topRoute()).toBe('Root');
       expect(toast).not.toHaveBeenCalled();
@@ -201,19 +201,21 @@ describe('pick, then act', () => {
     open(<DetailWorkerHalf id="20001" />);
     await pickWith('加意向单', { id: '40001', name: '焊装线改造', cartCheck: 'true' });
     await waitFor(() => expect(toast).toHaveBeenCalledWith('需求或简历不存在'));
-    await act(() => delay(20));
+    await settle();
     expect(topRoute()).toBe('Root');
   });
 
   it('sends one pairing for taps while it runs', async () => {
     companyOnHalf();
-    server.use(slowReply('/cart/workerAndCompany', 400));
+    const pairing = heldReply('/cart/workerAndCompany');
+    server.use(pairing.handler);
     open(<DetailWorkerHalf id="20001" />);
     const pick = { id: '40001', name: '焊装线改造', cartCheck: 'true' };
     // The picker covers the page, so the second pick comes from a second opening of it.
     await pickWith('加意向单', pick);
     await pickWith('加意向单', pick);
-    await waitFor(() => expect(topRoute()).toBe('Cart'), { timeout: 2000 });
+    pairing.release();
+    await waitFor(() => expect(topRoute()).toBe('Cart'));
     expect(bodiesOf('/cart/workerAndCompany')).toHaveLength(1);
   });
 
@@ -226,7 +228,7 @@ describe('pick, then act', () => {
       button.click();
     });
     await waitFor(() => expect(topRoute()).toBe('ChooseResume'));
-    await act(() => delay(20));
+    await settle();
     expect(nav.entries.filter((e) => e.route === 'ChooseResume')).toHaveLength(1);
   });
 });
@@ -270,7 +272,7 @@ describe('立即沟通', () => {
     open(<DetailWorkerHalf id="20001" />);
     await pickWith('立即沟通', { id: '40001', name: '焊装线改造', cartCheck: 'true' });
     await waitFor(() => expect(toast).toHaveBeenCalledWith('保存失败'));
-    await act(() => delay(20));
+    await settle();
     expect(paths()).not.toContain('/msg/updateMessageTime');
     expect(topRoute()).toBe('Root');
   });
@@ -279,15 +281,14 @@ describe('立即沟通', () => {
 describe('favourite and loads', () => {
   it('sends one request for taps while it runs, and the flag follows the request that was made', async () => {
     companyOnHalf();
-    server.use(
-      // Long enough that the second tap lands while it runs, even on a busy machine.
-      slowReply('/collection/addCollection', 500),
-      apiReply('/collection/deleteCollection', ok(null)),
-    );
+    // Held open until both taps are in.
+    const adding = heldReply('/collection/addCollection');
+    server.use(adding.handler, apiReply('/collection/deleteCollection', ok(null)));
     open(<DetailWorkerHalf id="20001" />);
     const bar = await loadedFooter();
     await userEvent.click(bar.getByRole('button', { name: '收藏工人' }));
     await userEvent.click(bar.getByRole('button', { name: '收藏工人' }));
+    adding.release();
     expect(await bar.findByRole('button', { name: '已收藏工人' })).toBeInTheDocument();
     expect(bodiesOf('/collection/addCollection')).toEqual([{ id: '1001' }]);
     expect(toast).toHaveBeenCalledWith('操作成功');
@@ -314,12 +315,13 @@ describe('favourite and loads', () => {
   it('shows the latest load, not the reply that arrives last', async () => {
     signIn(COMPANY);
     let call = 0;
+    const stale = gate();
     server.use(
       http.post(`*/api${ALL_INFO}`, async () => {
         call += 1;
         // The first reload is slow and stale; the second, later one is current.
         if (call === 2) {
-          await delay(80);
+          await stale.opened;
           return HttpResponse.json(ok(all({ workNickName: '旧名字' })));
         }
         return HttpResponse.json(ok(all({ workNickName: `第${call}次` })));
@@ -334,7 +336,8 @@ describe('favourite and loads', () => {
       act(() => NavigatorUtil.navigateBack());
     }
     expect(await screen.findByText('第3次')).toBeInTheDocument();
-    await act(() => delay(120));
+    stale.release();
+    await settle();
     expect(screen.getByText('第3次')).toBeInTheDocument();
     expect(screen.queryByText('旧名字')).not.toBeInTheDocument();
   });

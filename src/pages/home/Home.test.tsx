@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { gate, settle } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { DeviceUtil } from '../../utils/deviceUtil';
 import { HttpManager } from '../../utils/http/HttpManager';
@@ -172,9 +173,10 @@ describe('Home feed requests', () => {
 
   it('shows only the reply to the latest request: a slow 外协 reply does not fill the 全职 cards', async () => {
     serve();
+    const slow = gate();
     server.use(
       http.post('*/api/companyHalf/companyHalfList', async () => {
-        await delay(150);
+        await slow.opened;
         return HttpResponse.json(ok({ list: [LISTS['/companyHalf/companyHalfList']], total: '1' }));
       }),
     );
@@ -182,7 +184,8 @@ describe('Home feed requests', () => {
     await waitFor(() => expect(screen.getByRole('tab', { name: '全职' })).toBeInTheDocument());
     fireEvent.click(screen.getByRole('tab', { name: '全职' }));
     await waitFor(() => expect(cardNames()).toEqual(['精工机械']));
-    await act(() => delay(250));
+    slow.release();
+    await settle();
     expect(cardNames()).toEqual(['精工机械']);
   });
 

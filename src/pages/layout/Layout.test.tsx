@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { settle } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { eventBus, MainPageJumpEvent, UpdateUnreadNumEvent } from '../../utils/event_bus';
 import Layout from './Layout';
@@ -107,7 +108,7 @@ describe('Layout', () => {
     server.use(apiReply('/msg/messageNum', ok({ unreadNum: 5 })));
     render(<Layout />);
     await advance(POLL_MS - 100);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(polls()).toHaveLength(0);
 
     await advance(100);
@@ -135,14 +136,14 @@ describe('Layout', () => {
     act(() => eventBus.fire(new UpdateUnreadNumEvent(2)));
     await advance(POLL_MS);
     await waitFor(() => expect(polls()).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(badge()).toHaveTextContent('2');
   });
 
   it('posts nothing while no user is stored', async () => {
     render(<Layout />);
     await advance(POLL_MS * 3);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(polls()).toHaveLength(0);
   });
 
@@ -163,7 +164,7 @@ describe('Layout', () => {
     store.data.delete('token');
     act(() => eventBus.fire(new UpdateUnreadNumEvent(0)));
     answer();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     expect(badge()).toBeNull();
   });
 
@@ -173,7 +174,7 @@ describe('Layout', () => {
     const view = render(<Layout />);
     view.unmount();
     await advance(POLL_MS * 2);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(polls()).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
+import { settle } from '../../test/kit';
 import { apiReply, recorded, server } from '../../test/msw';
 import { nav, requestPaths, serveLoginTail, startApp, WORKER_INFO } from '../../utils/login/loginTestKit';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
@@ -21,12 +22,6 @@ const phone = () => screen.getByPlaceholderText('中国大陆手机号') as HTML
 const tick = () => screen.getByRole('checkbox', { name: '同意协议' });
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '登录' }));
 const loginBodies = () => recorded.filter((r) => r.path === '/register/login').map((r) => r.body);
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 5));
-  });
-}
 
 beforeEach(() => {
   toast = vi.spyOn(ZlmToast, 'show').mockImplementation(() => undefined);

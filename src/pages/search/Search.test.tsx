@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { PULL_DISTANCE } from '../../components/list/ZlmLoadMoreList';
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { gate, settle as settleReplies } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import Search from './Search';
@@ -138,9 +139,7 @@ describe('Search', () => {
     expect(requests().map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 3]);
     expect(footer()).toBeNull();
     await pullUp();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await settleReplies();
     expect(requests()).toHaveLength(3);
   });
 
@@ -194,9 +193,7 @@ describe('Search', () => {
     await settle(1);
     fireEvent.click(screen.getByText('选择工种'));
     act(() => open.mock.calls[0][2]?.(popped));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await settleReplies();
     expect(requests()).toHaveLength(1);
     expect(screen.getByText('选择工种')).toBeTruthy();
   });
@@ -207,9 +204,7 @@ describe('Search', () => {
     await settle(1);
     fireEvent.click(screen.getByText('pick 全职'));
     await waitFor(() => expect(requests()).toHaveLength(2));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await settleReplies();
     expect(cards()).toHaveLength(10);
     expect(cards()[0].textContent).toContain('/companyHalf/');
   });
@@ -218,18 +213,18 @@ describe('Search', () => {
     serve();
     start(WORKER);
     await settle(1);
+    const slow = gate();
     server.use(
       http.post('*/api/companyHalf/companyHalfList', async () => {
-        await delay(80);
+        await slow.opened;
         return HttpResponse.json(ok({ list: [{ id: 'slow', name: 'slow', companyName: 'c' }], total: '1' }));
       }),
     );
     fireEvent.click(screen.getByText('pick 外协'));
     fireEvent.click(screen.getByText('pick 全职'));
     await settle(2);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 150));
-    });
+    slow.release();
+    await settleReplies();
     expect(cards()).toHaveLength(10);
     expect(cards().every((card) => card.textContent?.includes('/companyAll/'))).toBe(true);
   });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZlmLoading } from '../../components/loading/ZlmLoading';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { fakeOneLogin, type FakeOneLoginScript, oneLogin } from '../../platform/one_login';
+import { settle } from '../../test/kit';
 import { apiReply, recorded, server } from '../../test/msw';
 import { NoResult } from '../http/result';
 import { nav, requestPaths, serveLoginTail, startApp, WORKER_INFO } from './loginTestKit';
@@ -17,11 +18,7 @@ function useSdk(script: FakeOneLoginScript = {}) {
   oneLogin.use(sdk);
 }
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 5));
-  });
-}
+const flush = settle;
 
 beforeEach(() => {
   OneClickLoginManager.reset();

@@ -1,16 +1,15 @@
-import { render } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 
 import { initPush } from '../../MyApp';
 import { fakePreferences, preferences } from '../../platform/preferences';
 import { fakePush, push } from '../../platform/push';
-import { apiReply, ok, recorded, server } from '../../test/msw';
+import { renderScreen } from '../../test/kit';
+import { apiReply, ok, server } from '../../test/msw';
 import { eventBus, MainPageJumpEvent, RefreshMyPageEvent } from '../event_bus';
 import { HttpManager } from '../http/HttpManager';
-import { NavigatorHost, NavigatorProvider } from '../navigator/NavigatorProvider';
 import { NavigatorUtil } from '../navigator/NavigatorUtil';
 
-export const nav = NavigatorProvider.navigatorKey.current;
+export { nav, requestPaths } from '../../test/kit';
 export const TABS = ['首页', '工种', '消息', '意向单', '我的'];
 
 /** A stand-in first page: shows the selected tab and counts reloads of the personal tab. */
@@ -51,10 +50,8 @@ export function startApp(stored: Record<string, string> = {}) {
   push.use(fakePush('device-1'));
   HttpManager.reset();
   NavigatorUtil.resetLoginBlock();
-  recorded.length = 0;
-  nav.setRoot('Layout', <FirstPage />);
   const pushSubscription = initPush();
-  const view = render(<NavigatorHost />);
+  const view = renderScreen(<FirstPage />, 'Layout');
   return {
     store,
     view,
@@ -65,5 +62,3 @@ export function startApp(stored: Record<string, string> = {}) {
     },
   };
 }
-
-export const requestPaths = () => recorded.map((r) => r.path);

@@ -1,20 +1,15 @@
 // Test helpers of the detail pages: who is signed in, how a page opens, what the server was sent.
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, type MockInstance, vi } from 'vitest';
 
 import { ZlmToast } from '../../../components/toast/ZlmToast';
-import { mapLauncher } from '../../../platform/maps';
-import { fakePreferences, preferences } from '../../../platform/preferences';
 import { fakeWechat, wechat } from '../../../platform/wechat';
-import { ok, recorded } from '../../../test/msw';
-import { HttpManager } from '../../../utils/http/HttpManager';
-import { NavigatorHost, NavigatorProvider } from '../../../utils/navigator/NavigatorProvider';
-import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
+import { freshClientEachTest, nav, renderScreen, signIn as storeSignedIn } from '../../../test/kit';
+import type { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 
-export const nav = NavigatorProvider.navigatorKey.current;
+export { bodiesOf, nav, requestPaths as paths } from '../../../test/kit';
 export const WORKER = { id: '1001', type: 1, nickname: '李师傅' };
 export const COMPANY = { id: '2001', type: 2, nickname: '精工' };
 export const NOT_UPGRADED = { id: '3001', type: 3, nickname: '新用户' };
@@ -22,37 +17,29 @@ export const NOT_UPGRADED = { id: '3001', type: 3, nickname: '新用户' };
 /** What the pages would have toasted; cleared before each test. */
 export const toast = vi.fn<typeof ZlmToast.show>();
 
-/** Fresh request client, records, login block and toast before each test; platform fakes off after. */
+/** Fresh request client, login block and toast before each test; the setup file resets the rest. */
 export function setUpDetailTests() {
+  freshClientEachTest();
   beforeEach(() => {
-    HttpManager.reset();
-    recorded.length = 0;
-    NavigatorUtil.resetLoginBlock();
     toast.mockReset();
     vi.spyOn(ZlmToast, 'show').mockImplementation(toast);
   });
 
   afterEach(() => {
-    preferences.reset();
-    wechat.reset();
-    mapLauncher.reset();
     vi.restoreAllMocks();
   });
 }
 
 /** Signs `user` in; null: nobody is signed in. */
 export function signIn(user: Record<string, unknown> | null) {
-  preferences.use(fakePreferences(user ? { info: JSON.stringify(user), token: 't' } : {}));
+  storeSignedIn(user);
 }
 
 /** Shows `element` as the only page. */
 export function open(element: ReactElement) {
-  act(() => nav.setRoot('Root', element));
-  render(<NavigatorHost />);
+  renderScreen(element);
 }
 
-export const paths = () => recorded.map((r) => r.path);
-export const bodiesOf = (path: string) => recorded.filter((r) => r.path === path).map((r) => r.body);
 export const topRoute = () => nav.top?.route;
 export const footer = () => document.querySelector('.zlm-detail-footer') as HTMLElement | null;
 
@@ -60,15 +47,6 @@ export const footer = () => document.querySelector('.zlm-detail-footer') as HTML
 export async function loadedFooter() {
   await waitFor(() => expect(footer()).not.toBeNull());
   return within(footer()!);
-}
-
-/** Records a POST /api<path> like `apiReply`, and answers success after `ms`. */
-export function slowReply(path: string, ms: number) {
-  return http.post(`*/api${path}`, async ({ request }) => {
-    recorded.push({ path, body: await request.json(), headers: {} });
-    await delay(ms);
-    return HttpResponse.json(ok(null));
-  });
 }
 
 /** The props that `navigate`, a spy on `NavigatorUtil.navigateTo`, first opened `route` with. */

@@ -1,72 +1,92 @@
 import './Delivery.css';
 
-import { memo, useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { DeliveryCenterApi, type DeliveryRow } from '../../../api/DeliveryCenterApi';
+import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
-import { imageUrl } from '../../../components/image/ZlmImageShow';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
-import { Constant } from '../../../config/constant';
+import { RecordCard, RecordCards } from '../../../components/pages/record_card';
+import { ZlmSearchSingle } from '../../../components/search/ZlmSearchSingle';
+import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { readText } from '../../../model/reader';
+import { useActionLock } from '../../../utils/hooks/useActionLock';
+import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
+import { isCompany, useStoredUser } from '../../../utils/session';
 
 const PAGE_SIZE = 10;
 
-function salary(row: DeliveryRow): string {
-  const min = readText(row, 'minSalary');
-  const max = readText(row, 'maxSalary');
-  if (min === '' && max === '') return '';
-  return min !== '' && max !== '' ? `${min}-${max}` : min || max;
+export const DELIVERY_FILTER = [
+  { value: '0', label: '全部类型' },
+  { value: '1', label: '企业投递工人' },
+  { value: '2', label: '工人投递企业' },
+] as const;
+
+/** Only the text "2" is a worker's delivery; the number 2 is not. */
+export function deliveryDirection(value: unknown): string {
+  return value === '2' ? '工人投递企业' : '企业投递工人';
 }
 
-const DeliveryItem = memo(function DeliveryItem({ row }: { row: DeliveryRow }) {
-  const avatar = imageUrl(readText(row, 'faceImg')) ?? imageUrl(Constant.defaultAvatar);
-  const who = readText(row, 'name') || readText(row, 'workNickName');
-  const pay = salary(row);
-  return (
-    <li className="zlm-delivery__row">
-      {avatar ? (
-        <img className="zlm-delivery__avatar" src={avatar} alt="" />
-      ) : (
-        <span className="zlm-delivery__avatar" />
-      )}
-      <div className="zlm-delivery__main">
-        <div className="zlm-delivery__top">
-          <span className="zlm-delivery__position">{readText(row, 'positionName')}</span>
-          {pay !== '' && <span className="zlm-delivery__salary">{pay}</span>}
-        </div>
-        <div className="zlm-delivery__bottom">
-          <span className="zlm-delivery__who">{who}</span>
-          <time>{readText(row, 'createAt')}</time>
-        </div>
-      </div>
-    </li>
-  );
-});
-
-/** "我的投递": the user's deliveries of full-time listings, page by page. */
+/** "我的投递": the user's deliveries of full-time listings in both directions. */
 export default function Delivery() {
+  const user = useStoredUser();
+  const company = isCompany(user);
+  const [filter, setFilter] = useState('0');
+  const lock = useActionLock();
+
   const fetchPage = useCallback(
     (pageNum: number) =>
-      DeliveryCenterApi.deliveryCenterList({ pageNum, pageSize: PAGE_SIZE, deliveryType: '0' }),
-    [],
+      DeliveryCenterApi.deliveryCenterList({ pageNum, pageSize: PAGE_SIZE, deliveryType: filter }),
+    [filter],
   );
   const list = usePagedList<DeliveryRow>(fetchPage);
   const { reload } = list;
-  useEffect(() => reload(), [reload]);
+  useEffect(() => reload(), [reload, fetchPage]);
+
+  const open = (row: DeliveryRow) =>
+    void NavigatorUtil.navigateTo('Detail', { id: readText(row, 'id') }, () => reload());
+
+  const remove = (row: DeliveryRow) => {
+    const body = { workerAllId: readText(row, 'workerAllId'), companyAllId: readText(row, 'companyAllId') };
+    ZlmConfirm.show('系统提示', '您确认删除吗？', () => {
+      void lock.run('delete', async () => {
+        await DeliveryCenterApi.deleteDeliveryCenter(body);
+        reload();
+        ZlmToast.show('操作成功');
+      });
+    });
+  };
 
   return (
     <ZlmDefaultNavbar title="我的投递">
+      <div className="zlm-delivery__filter">
+        <ZlmSearchSingle value={filter} options={DELIVERY_FILTER} onChanged={setFilter} />
+      </div>
       {list.loaded && list.rows.length === 0 && !list.more ? (
         <ZlmEmpty text="暂无数据" />
       ) : (
         <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
-          <ul className="zlm-delivery">
+          <RecordCards>
             {list.rows.map((row, index) => (
-              <DeliveryItem key={readText(row, 'id') || `row-${index}`} row={row} />
+              <RecordCard
+                key={`${readText(row, 'workerAllId')}-${readText(row, 'companyAllId')}-${index}`}
+                testId="delivery-row"
+                faceImg={readText(row, 'faceImg')}
+                title={`${readText(row, 'positionName')}（${readText(row, company ? 'workNickName' : 'name')}）`}
+                lines={[
+                  `${readText(row, 'createAt')}${deliveryDirection(row.deliveryType)}`,
+                  <span key="pay" className="zlm-record__red">
+                    {`￥${readText(row, 'minSalary')}~${readText(row, 'maxSalary')}`}
+                  </span>,
+                ]}
+                actions={[{ text: '删除', onTap: () => remove(row) }]}
+                // A company's card names a worker's resume, which it does not open from here.
+                onTap={company ? undefined : () => open(row)}
+              />
             ))}
-          </ul>
+          </RecordCards>
         </ZlmLoadMoreList>
       )}
     </ZlmDefaultNavbar>

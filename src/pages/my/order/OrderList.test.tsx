@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PULL_DISTANCE } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../../platform/preferences';
+import { settle } from '../../../test/kit';
 import { apiReply, ok, recorded, server } from '../../../test/msw';
 import { HttpManager } from '../../../utils/http/HttpManager';
 import { NavigatorHost, NavigatorProvider } from '../../../utils/navigator/NavigatorProvider';
@@ -197,7 +198,7 @@ describe('company order list', () => {
     await userEvent.click(screen.getByRole('tab', { name: '工作中' }));
     await waitFor(() => expect(rows()).toHaveLength(1));
     releaseTen(groups(1, 2, 2, '10'));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settle();
     expect(rows()).toHaveLength(1);
 
     await userEvent.click(screen.getByText('已选(0）'));

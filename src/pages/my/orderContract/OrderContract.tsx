@@ -1,5 +1,56 @@
-import { PlaceholderPage } from '../../../components/placeholder/PlaceholderPage';
+import { useCallback, useEffect } from 'react';
 
+import { OrderWorkerContractApi, type WorkerContractRow } from '../../../api/OrderWorkerContractApi';
+import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { usePagedList } from '../../../components/list/usePagedList';
+import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
+import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
+import { RecordCard, RecordCards } from '../../../components/pages/record_card';
+import { ZlmToast } from '../../../components/toast/ZlmToast';
+import { readText } from '../../../model/reader';
+import { isCompany, useStoredUser } from '../../../utils/session';
+
+const PAGE_SIZE = 10;
+
+/** Only the number 1 says the worker uploaded the file. */
+export function uploadedBy(value: unknown): string {
+  return value === 1 ? '工人在' : '企业在';
+}
+
+/** "订单合同": the order contracts, listed only; the files are handled on the PC. */
 export default function OrderContract() {
-  return <PlaceholderPage title="订单合同" />;
+  const user = useStoredUser();
+  const company = isCompany(user);
+  const fetchPage = useCallback(
+    (pageNum: number) => OrderWorkerContractApi.orderWorkerContractList({ pageNum, pageSize: PAGE_SIZE }),
+    [],
+  );
+  const list = usePagedList<WorkerContractRow>(fetchPage);
+  const { reload } = list;
+  useEffect(() => reload(), [reload]);
+
+  return (
+    <ZlmDefaultNavbar title="订单合同">
+      {list.loaded && list.rows.length === 0 && !list.more ? (
+        <ZlmEmpty text="暂无数据" />
+      ) : (
+        <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
+          <RecordCards>
+            {list.rows.map((row, index) => (
+              <RecordCard
+                key={index}
+                testId="contract-row"
+                title={`项目名称：${readText(row, 'projectName')}`}
+                lines={[
+                  `${company ? '工人姓名：' : '企业名称：'}${readText(row, 'name')}`,
+                  `${uploadedBy(row.type)}${readText(row, 'createAt')}上传文件`,
+                ]}
+                actions={[{ text: '下载订单合同', onTap: () => ZlmToast.show('请至PC端进行操作！') }]}
+              />
+            ))}
+          </RecordCards>
+        </ZlmLoadMoreList>
+      )}
+    </ZlmDefaultNavbar>
+  );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { fakePreferences, preferences } from '../../../platform/preferences';
 import { apiReply, ok, recorded, server } from '../../../test/msw';
 import OrderEvaluate, { evaluateTabs } from './OrderEvaluate';
 
@@ -13,10 +14,21 @@ const WORKER_ON_COMPANY = {
   remark: '沟通顺畅',
   imgUrl: 'https://img.test/1.png,https://img.test/2.png',
 };
-const COMPANY_ON_WORKER = { nickname: '精工机械', createAt: '2024-03-06', personalSpeed: '5', credit: '2' };
+const COMPANY_ON_WORKER = {
+  type: 2,
+  nickname: '精工机械',
+  createAt: '2024-03-06',
+  personalSpeed: '5',
+  credit: '2',
+};
 
 beforeEach(() => {
   recorded.length = 0;
+  preferences.use(fakePreferences({ info: JSON.stringify({ id: '1001', type: 1 }), token: 't' }));
+});
+
+afterEach(() => {
+  preferences.reset();
 });
 
 describe('evaluateTabs', () => {
@@ -61,8 +73,37 @@ describe('OrderEvaluate', () => {
     expect(screen.getByText('工作速度：')).toBeInTheDocument();
     expect(recorded.map((r) => r.body)).toEqual([
       { registerId: 'u9', type: 1, pageNum: 1 },
-      { registerId: 'u9', type: 2, pageNum: 1 },
+      { registerId: '1001', type: 2, pageNum: 1 },
     ]);
+  });
+
+  it("opened without a name asks the user's own evaluations by the stored id", async () => {
+    server.use(apiReply('/orderEvaluate/list', ok({ list: [], total: '0' })));
+    render(<OrderEvaluate />);
+    expect(await screen.findByText('暂无评价')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('他人评价我'));
+    await waitFor(() => expect(recorded).toHaveLength(2));
+    expect(recorded.map((r) => r.body)).toEqual([
+      { registerId: '1001', type: 2, pageNum: 1 },
+      { registerId: '1001', type: 3, pageNum: 1 },
+    ]);
+  });
+
+  it.each([
+    [2, ['工作速度：', '工作态度：', '沟通能力：', '信用：']],
+    ['2', ['需求明确：', '管理规范：', '企业信用：']],
+    [undefined, ['需求明确：', '管理规范：', '企业信用：']],
+  ])('a row of "type" %j shows the ratings %j, whatever keys it carries', async (type, labels) => {
+    const row = { type, nickname: '某人', personalSpeed: '3', welfareTreatment: '4' };
+    server.use(apiReply('/orderEvaluate/list', ok({ list: [row], total: '1' })));
+    render(<OrderEvaluate />);
+    expect(await screen.findByText('某人')).toBeInTheDocument();
+    expect(screen.getAllByText(/：$/).map((e) => e.textContent)).toEqual(labels);
+    // A rating the row lacks shows no star filled.
+    expect(screen.getByText(labels[1]).nextElementSibling?.firstElementChild).toHaveAttribute(
+      'data-score',
+      '0',
+    );
   });
 
   it('shows "暂无评价" when a tab has none', async () => {

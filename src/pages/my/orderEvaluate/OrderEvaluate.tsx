@@ -10,6 +10,8 @@ import { CompanyEvaluate } from '../../../components/pages/CompanyEvaluate';
 import type { EvaluationMap } from '../../../components/pages/evaluate_row';
 import { WorkerEvaluate } from '../../../components/pages/WorkerEvaluate';
 import { ZlmCustomTabBar } from '../../../components/tabbar/ZlmCustomTabBar';
+import { readText } from '../../../model/reader';
+import { useStoredUser } from '../../../utils/session';
 
 export interface OrderEvaluateProps {
   /** The account whose received evaluations the first tab lists. */
@@ -32,9 +34,9 @@ export function evaluateTabs(name?: string): EvaluateTab[] {
   return name ? [{ name: `${name}收到的评价`, type: 1 }, ...own] : own;
 }
 
-/** A worker rates a company on these keys; a company's rating of a worker has none of them. */
-function isWorkerOnCompany(row: EvaluationMap): boolean {
-  return ['welfareTreatment', 'workingEnvironment', 'niceBoss'].some((key) => row[key] != null);
+/** Only the number 2 marks a company's evaluation of a worker; the text "2" does not. */
+export function isByCompany(row: EvaluationMap): boolean {
+  return row.type === 2;
 }
 
 /** The evaluation centre. */
@@ -42,15 +44,21 @@ export default function OrderEvaluate({ id = '', name = '' }: OrderEvaluateProps
   const tabs = useMemo(() => evaluateTabs(name), [name]);
   const [current, setCurrent] = useState(0);
   const type = tabs[current].type;
+  const user = useStoredUser();
+  // The user's own tabs ask by the stored record's id; only the named account's tab by the given one.
+  const registerId = type === 1 ? id : readText(user, 'id');
 
   const fetchPage = useCallback(
-    (pageNum: number) => EvaluateApi.getEvaluateList({ registerId: id, type, pageNum }),
-    [id, type],
+    (pageNum: number) => EvaluateApi.getEvaluateList({ registerId, type, pageNum }),
+    [registerId, type],
   );
   const list = usePagedList<EvaluationMap>(fetchPage);
   const { reload } = list;
+  const ready = user !== undefined;
   // A new tab is a new query: its first page replaces the last tab's rows.
-  useEffect(() => reload(true), [reload, fetchPage]);
+  useEffect(() => {
+    if (ready) reload(true);
+  }, [ready, reload, fetchPage]);
 
   return (
     <ZlmDefaultNavbar title="评价中心">
@@ -61,7 +69,7 @@ export default function OrderEvaluate({ id = '', name = '' }: OrderEvaluateProps
         <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
           {list.rows.map((row, index) => (
             <div key={`${type}-${index}`}>
-              {isWorkerOnCompany(row) ? <WorkerEvaluate row={row} /> : <CompanyEvaluate row={row} />}
+              {isByCompany(row) ? <CompanyEvaluate row={row} /> : <WorkerEvaluate row={row} />}
               <ZlmLineHorizontal />
             </div>
           ))}

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { fakePreferences, preferences } from '../../../platform/preferences';
+import { renderScreen } from '../../../test/kit';
 import { apiReply, ok, server } from '../../../test/msw';
-import { NavigatorHost, NavigatorProvider } from '../../../utils/navigator/NavigatorProvider';
+import { NavigatorProvider } from '../../../utils/navigator/NavigatorProvider';
 import { resumeRoutes } from './lists/ownListings';
 import ResumeAdd from './ResumeAdd';
 import ResumeList from './ResumeList';
@@ -28,8 +29,7 @@ describe('resumeRoutes', () => {
 
 function open(info: unknown, page = <ResumeList kind="外协" />) {
   preferences.use(fakePreferences(info === undefined ? {} : { info: JSON.stringify(info), token: 't' }));
-  act(() => nav.setRoot('Root', <p>root</p>));
-  render(<NavigatorHost />);
+  renderScreen(<p>root</p>);
   act(() => {
     nav.push('ResumeAdd', page);
   });

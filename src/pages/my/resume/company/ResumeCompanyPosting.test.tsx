@@ -1,8 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { ZlmToast } from '../../../../components/toast/ZlmToast';
+import { gate } from '../../../../test/kit';
 import { apiReply, ok, recorded, server } from '../../../../test/msw';
 import { bodiesOf, nav, open, save, signedInEachTest, tap, type } from '../shared/postingTestKit';
 import ResumeCompanyAllAdd from './ResumeCompanyAllAdd';
@@ -372,10 +373,11 @@ describe('posting a company listing', () => {
   );
 
   it('a double tap on "保存" sends one request', async () => {
+    const saving = gate();
     server.use(
       http.post('*/api/companyHalf/releaseHalf', async ({ request }) => {
         recorded.push({ path: '/companyHalf/releaseHalf', body: await request.json(), headers: {} });
-        await delay(50);
+        await saving.opened;
         return HttpResponse.json(ok(null));
       }),
     );
@@ -384,6 +386,7 @@ describe('posting a company listing', () => {
 
     save();
     save();
+    saving.release();
 
     await waitFor(() => expect(nav.top?.route).toBe('Root'));
     expect(bodiesOf('/companyHalf/releaseHalf')).toHaveLength(1);

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PULL_DISTANCE } from '../../../../components/list/ZlmLoadMoreList';
 import { ZlmToast } from '../../../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../../../platform/preferences';
+import { renderScreen } from '../../../../test/kit';
 import { apiReply, ok, recorded, server } from '../../../../test/msw';
 import { HttpManager } from '../../../../utils/http/HttpManager';
-import { NavigatorHost, NavigatorProvider } from '../../../../utils/navigator/NavigatorProvider';
+import { NavigatorProvider } from '../../../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../../../utils/navigator/NavigatorUtil';
 import { OwnListingList } from './OwnListingList';
 import type { OwnListRoute } from './ownListings';
@@ -18,8 +19,7 @@ const HALF_LIST = '/workerHalf/myWorkerHalfList';
 const HALF_TOGGLE = '/workerHalf/deleteWorkerHalf';
 
 function openList(route: OwnListRoute) {
-  act(() => nav.setRoot('Root', <p>root</p>));
-  render(<NavigatorHost />);
+  renderScreen(<p>root</p>);
   act(() => {
     nav.push(route, <OwnListingList route={route} />);
   });
