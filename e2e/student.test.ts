@@ -114,7 +114,11 @@ test('the demo worker opens the housing contract, pays the rent through the stan
   await expect(house.getByText(/余额/)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/student-house.png' });
   await house.getByRole('button', { name: 'agreement.pdf' }).tap();
-  await expect(page.locator('.zlm-stack-page[data-route="ZlmFilePreview"]')).toBeVisible();
+  const preview = page.locator('.zlm-stack-page[data-route="ZlmFilePreview"]');
+  await expect(preview).toBeVisible();
+  // The contract itself, not "无法打开此文件".
+  await expect(preview.locator('iframe[title="agreement.pdf"]')).toBeVisible();
+  await expect(preview.getByText('无法打开此文件')).toHaveCount(0);
   await page.goBack();
   await expect(house.getByTestId('current-rent')).toBeVisible();
   expect(await recordedRequests(request, '/trainStudent/getTrainHouseRecordList')).toHaveLength(1);

@@ -84,6 +84,19 @@ describe('demo points', () => {
     expect(await points(token)).toBe(before + 1);
   });
 
+  it.each([
+    ['worker', WORKER],
+    ['company', '13800000002'],
+  ])('the %s starts with points records that add up to its points', async (_, phone) => {
+    const token = await signIn(phone);
+    const history = (await call('/pointsCashOut/getList', { pageNum: 1, pageSize: 10 }, token)).data as {
+      list: { type: number; points: number }[];
+    };
+    const sum = history.list.reduce((n, r) => n + (r.type === 2 ? -r.points : r.points), 0);
+    expect(history.list.length).toBeGreaterThan(0);
+    expect(sum).toBe(await points(token));
+  });
+
   it('an exchange lowers the points and is refused below the price', async () => {
     const token = await signIn(WORKER);
     expect(await points(token)).toBe(120);

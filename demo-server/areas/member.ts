@@ -91,6 +91,11 @@ export function memberTables(state: DemoState): MemberTables {
     tasksDone: {},
     history: {
       '1001': [{ title: '注册奖励', type: 1, points: 120, createAt: '2024-03-01 09:00:00' }],
+      // The company's seeded 300 points, so its records add up to its balance.
+      '2001': [
+        { title: '完成企业认证', type: 1, points: 200, createAt: '2024-03-02 10:00:00' },
+        { title: '注册奖励', type: 1, points: 100, createAt: '2024-03-01 09:00:00' },
+      ],
     },
     exchanges: {},
   };

@@ -138,9 +138,25 @@ describe('demo preview pages', () => {
     });
   });
 
+  it('the seeded housing contract is its own preview', async () => {
+    const { demo, token } = await signed();
+    const url = `${ORIGIN}/static/housing-2024-agreement.pdf`;
+    expect((await demo.handle('/oss/preview', { str: url }, token, ORIGIN)).body).toMatchObject({
+      code: '200',
+      data: url,
+    });
+  });
+
   it.each([
     ['a file never uploaded', `${ORIGIN}/oss/zelmar/none.docx`],
     ['a file of another host', 'https://elsewhere.example.com/oss/zelmar/1-a.docx'],
+    ['a seeded file that is not there', `${ORIGIN}/static/none.pdf`],
+    ['a seeded file that is no PDF', `${ORIGIN}/static/avatar.png`],
+    ['a path climbing out of the seeded files', `${ORIGIN}/static/../fixtures/users.pdf`],
+    [
+      'the seeded contract of another host',
+      'https://elsewhere.example.com/static/housing-2024-agreement.pdf',
+    ],
   ])('refuses %s', async (_case, url) => {
     const { demo, sign, token } = await signed();
     demo.upload(form(sign, 'zelmar/1-a.docx', docx));

@@ -22,6 +22,14 @@ const TYPE_BY_EXTENSION: Record<string, string> = { png: 'image/png', jpg: 'imag
 
 const KEY_PATTERN = /^zelmar\/[0-9A-Za-z._-]+$/;
 
+/** The demo's own seeded documents (the housing contract), served from "/static". */
+const SEEDED_DOCUMENTS = new Set(['housing-2024-agreement.pdf']);
+
+function isSeededDocument(origin: string, url: string): boolean {
+  const prefix = `${origin}/static/`;
+  return url.startsWith(prefix) && SEEDED_DOCUMENTS.has(url.slice(prefix.length));
+}
+
 function sign(policy: string): string {
   return createHmac('sha1', SECRET).update(policy).digest('base64');
 }
@@ -123,6 +131,7 @@ export const ossArea: Area = {
   '/oss/preview': ({ user, body, state, origin }) => {
     if (!user) return fail('401', '请先登录');
     const url = text(body, 'str');
+    if (isSeededDocument(origin, url)) return ok(url);
     const prefix = `${origin}${OSS_PATH}/`;
     const key = url.startsWith(prefix) ? url.slice(prefix.length) : '';
     const found = key === '' ? undefined : state.uploads.get(key);
