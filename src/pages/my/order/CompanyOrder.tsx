@@ -1,64 +1,32 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { OrderApi } from '../../../api/OrderApi';
 import { ZlmMultiOneButton, ZlmMultiTwoButton } from '../../../components/button/ZlmButton';
 import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { CheckButton, OrderCard, PartyRow, SelectAllToggle } from '../../../components/pages/order_row';
+import { useSelection } from '../../../components/pages/useSelection';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { type CompanyOrderGroupView, type CompanyOrderRowView, readCompanyOrderGroup } from '../../../model';
-import {
-  groupChecked,
-  type Keys,
-  NO_KEYS,
-  selectAllMark,
-  toggleAll,
-  toggleGroup,
-  toggleRow,
-} from '../../../model/selection';
+import { groupChecked, selectAllMark, toggleAll } from '../../../model/selection';
 import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { OrderFrame, useOrderList } from './useOrderList';
 
-/** The selection belongs to one set of first-page rows; a load-more keeps it, a new first page drops it. */
-interface Selection {
-  batch: number;
-  keys: Keys;
-}
-
-const EMPTY: Selection = { batch: -1, keys: NO_KEYS };
-
 /** The company's orders by project, opening on the tab of `status`. */
 export function CompanyOrder({ status }: { status: string }) {
-  const [selection, setSelection] = useState<Selection>(EMPTY);
-  const clearSelection = useCallback(() => setSelection(EMPTY), []);
-  const state = useOrderList<object>(status, OrderApi.getOrderProjectList, clearSelection);
+  // Runs only as a first-page load starts, after `selection` below is set.
+  const state = useOrderList<object>(status, OrderApi.getOrderProjectList, () => selection.clear());
   const { list, query, reloadFirst } = state;
+  // The selection belongs to one set of first-page rows: a load-more keeps it, a new first page drops it.
+  const selection = useSelection(list.batch);
+  const { keys, chosen, select, onRow, onGroup } = selection;
   const lock = useActionLock();
 
   const groups = useMemo(() => list.rows.map(readCompanyOrderGroup), [list.rows]);
   const allKeys = useMemo(() => groups.flatMap((g) => g.rows.map((r) => r.key)), [groups]);
-  const keys = selection.batch === list.batch ? selection.keys : NO_KEYS;
-  const chosen = useMemo(() => new Set(keys), [keys]);
   const selectable = query.type === '10' || query.type === '30';
 
-  const { batch } = list;
-  const select = useCallback(
-    (next: (keys: Keys) => Keys) =>
-      setSelection((s) => ({ batch, keys: next(s.batch === batch ? s.keys : NO_KEYS) })),
-    [batch],
-  );
-  const onRow = useCallback((key: string) => select((k) => toggleRow(k, key)), [select]);
-  const onGroup = useCallback(
-    (group: CompanyOrderGroupView) =>
-      select((k) =>
-        toggleGroup(
-          k,
-          group.rows.map((r) => r.key),
-        ),
-      ),
-    [select],
-  );
   const onEvaluate = useCallback(
     (orderInfoId: string) =>
       void NavigatorUtil.navigateTo('OrderEvaluateAdd', { orderInfoId }, () => reloadFirst()),
