@@ -1,40 +1,31 @@
 import '../wallet.css';
 
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo } from 'react';
 
 import { InvoiceRecordApi, type InvoiceRecordRow } from '../../../api/InvoiceRecordApi';
 import { ZlmBottomButton } from '../../../components/button/ZlmButton';
-import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
-import { usePagedList } from '../../../components/list/usePagedList';
-import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
+import { PagedBody } from '../../../components/list/PagedBody';
+import { usePagedListWith } from '../../../components/list/usePagedListWith';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ReviewStatusText } from '../../../components/pages/review_status';
 import { invoiceRecordKind, isMap, readText, type SourceMap, toList } from '../../../model';
-import { useGate } from '../../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { BillableBox } from './BillableBox';
 
 const PAGE_SIZE = 10;
 
+const fetchPage = (pageNum: number) => InvoiceRecordApi.invoiceRecordLists({ pageNum, pageSize: PAGE_SIZE });
+const readBillable = async () => toList(await InvoiceRecordApi.billableAmount({})).filter(isMap);
+
 /** "开票记录": the company's invoice requests and what it may still invoice. */
 export default function InvoiceRecord() {
-  const [billable, setBillable] = useState<SourceMap[]>([]);
-  const begin = useGate();
-
-  const fetchPage = useCallback(
-    async (pageNum: number) => {
-      const current = begin();
-      const page = await InvoiceRecordApi.invoiceRecordLists({ pageNum, pageSize: PAGE_SIZE });
-      const entries = toList(await InvoiceRecordApi.billableAmount({})).filter(isMap);
-      // Both replies apply together: a failed second request leaves the rows as they were too.
-      if (current()) setBillable(entries);
-      return page;
-    },
-    [begin],
+  // Both replies apply together: a failed second request leaves the rows as they were too.
+  const { list, side: billable } = usePagedListWith<InvoiceRecordRow, SourceMap[]>(
+    fetchPage,
+    readBillable,
+    [],
   );
-  const list = usePagedList<InvoiceRecordRow>(fetchPage);
   const { reload } = list;
-  useEffect(() => reload(), [reload]);
 
   const add = () => void NavigatorUtil.navigateTo('InvoiceRecordAdd', {}, () => reload());
 
@@ -43,17 +34,13 @@ export default function InvoiceRecord() {
       <div className="zlm-wallet__page">
         <BillableBox entries={billable} />
         <div className="zlm-wallet__scroll">
-          {list.loaded && list.rows.length === 0 && !list.more ? (
-            <ZlmEmpty text="暂无数据" />
-          ) : (
-            <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
-              <ul className="zlm-wallet__cards">
-                {list.rows.map((row, index) => (
-                  <RecordCard key={`${list.batch}-${index}`} row={row} />
-                ))}
-              </ul>
-            </ZlmLoadMoreList>
-          )}
+          <PagedBody list={list}>
+            <ul className="zlm-wallet__cards">
+              {list.rows.map((row, index) => (
+                <RecordCard key={`${list.batch}-${index}`} row={row} />
+              ))}
+            </ul>
+          </PagedBody>
         </div>
         <ZlmBottomButton text="申请开票" onTap={add} />
       </div>

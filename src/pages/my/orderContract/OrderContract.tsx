@@ -1,9 +1,8 @@
 import { useCallback, useEffect } from 'react';
 
 import { OrderWorkerContractApi, type WorkerContractRow } from '../../../api/OrderWorkerContractApi';
-import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { PagedBody } from '../../../components/list/PagedBody';
 import { usePagedList } from '../../../components/list/usePagedList';
-import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { RecordCard, RecordCards } from '../../../components/pages/record_card';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
@@ -31,26 +30,22 @@ export default function OrderContract() {
 
   return (
     <ZlmDefaultNavbar title="订单合同">
-      {list.loaded && list.rows.length === 0 && !list.more ? (
-        <ZlmEmpty text="暂无数据" />
-      ) : (
-        <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
-          <RecordCards>
-            {list.rows.map((row, index) => (
-              <RecordCard
-                key={index}
-                testId="contract-row"
-                title={`项目名称：${readText(row, 'projectName')}`}
-                lines={[
-                  `${company ? '工人姓名：' : '企业名称：'}${readText(row, 'name')}`,
-                  `${uploadedBy(row.type)}${readText(row, 'createAt')}上传文件`,
-                ]}
-                actions={[{ text: '下载订单合同', onTap: () => ZlmToast.show('请至PC端进行操作！') }]}
-              />
-            ))}
-          </RecordCards>
-        </ZlmLoadMoreList>
-      )}
+      <PagedBody list={list}>
+        <RecordCards>
+          {list.rows.map((row, index) => (
+            <RecordCard
+              key={index}
+              testId="contract-row"
+              title={`项目名称：${readText(row, 'projectName')}`}
+              lines={[
+                `${company ? '工人姓名：' : '企业名称：'}${readText(row, 'name')}`,
+                `${uploadedBy(row.type)}${readText(row, 'createAt')}上传文件`,
+              ]}
+              actions={[{ text: '下载订单合同', onTap: () => ZlmToast.show('请至PC端进行操作！') }]}
+            />
+          ))}
+        </RecordCards>
+      </PagedBody>
     </ZlmDefaultNavbar>
   );
 }

@@ -1,18 +1,17 @@
 import '../wallet.css';
 
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import { AccountApi, type RechargeRow } from '../../../api/AccountApi';
 import { ZlmBottomButton } from '../../../components/button/ZlmButton';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { ZlmImageShow } from '../../../components/image/ZlmImageShow';
-import { usePagedList } from '../../../components/list/usePagedList';
-import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
+import { PagedBody } from '../../../components/list/PagedBody';
+import { usePagedListWith } from '../../../components/list/usePagedListWith';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ReviewStatusText } from '../../../components/pages/review_status';
 import { ZlmSearchSingle } from '../../../components/search/ZlmSearchSingle';
 import { asMap, readText, type SourceMap, toText } from '../../../model';
-import { useGate } from '../../../utils/hooks/useLoad';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 
 const PAGE_SIZE = 10;
@@ -24,26 +23,22 @@ export const RECHARGE_FILTER = [
   { value: '3', label: '审核失败' },
 ] as const;
 
+const readBalances = async () => asMap(await AccountApi.companyBalance({}));
+
 /** "我的充值": the company's balances and its recharge records by review state. */
 export default function Recharge() {
   const [filter, setFilter] = useState('0');
-  const [summary, setSummary] = useState<SourceMap>({});
-  const begin = useGate();
-
   const fetchPage = useCallback(
-    async (pageNum: number) => {
-      const current = begin();
-      const page = await AccountApi.rechargeList({ pageNum, pageSize: PAGE_SIZE, checkStatus: filter });
-      // The balances are asked again with every page.
-      const balance = asMap(await AccountApi.companyBalance({}));
-      if (current()) setSummary(balance);
-      return page;
-    },
-    [begin, filter],
+    (pageNum: number) => AccountApi.rechargeList({ pageNum, pageSize: PAGE_SIZE, checkStatus: filter }),
+    [filter],
   );
-  const list = usePagedList<RechargeRow>(fetchPage);
+  const { list, side: summary } = usePagedListWith<RechargeRow, SourceMap>(
+    fetchPage,
+    // The balances are asked again with every page.
+    readBalances,
+    {},
+  );
   const { reload } = list;
-  useEffect(() => reload(), [reload, fetchPage]);
 
   const add = () => void NavigatorUtil.navigateTo('RechargeAdd', {}, () => reload());
 
@@ -55,17 +50,13 @@ export default function Recharge() {
         </div>
         <Balances summary={summary} />
         <div className="zlm-wallet__scroll">
-          {list.loaded && list.rows.length === 0 && !list.more ? (
-            <ZlmEmpty text="暂无数据" />
-          ) : (
-            <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
-              <ul className="zlm-wallet__cards">
-                {list.rows.map((row, index) => (
-                  <RechargeCard key={`${list.batch}-${index}`} row={row} />
-                ))}
-              </ul>
-            </ZlmLoadMoreList>
-          )}
+          <PagedBody list={list}>
+            <ul className="zlm-wallet__cards">
+              {list.rows.map((row, index) => (
+                <RechargeCard key={`${list.batch}-${index}`} row={row} />
+              ))}
+            </ul>
+          </PagedBody>
         </div>
         <ZlmBottomButton text="立即充值" onTap={add} />
       </div>
