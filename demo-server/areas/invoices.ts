@@ -1,14 +1,13 @@
-import { type Area, type Ctx, type DemoState, type DemoUser, fail, ok, page, text } from '../types.ts';
+import { type Area, type Ctx, type DemoState, fail, ok, page, text } from '../types.ts';
 import { centsText, PAY_SUBJECTS, purse, toCents } from './balance_store.ts';
+import { AMOUNT, decide, needUser, now, ownNewest, withoutOwner } from './money_shared.ts';
 import { addBill, moneyTables } from './wallet_money.ts';
 
-const AMOUNT = /^(0\.0[1-9]|0\.[1-9]\d?|[1-9]\d{0,7}(\.\d{1,2})?)$/;
 const ZERO_AMOUNT = /^0(\.0{1,2})?$/;
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 /** The advance fee in per cent. */
 const ADVANCE_RATE = 6;
 const ADVANCE_LIMIT = 2000000;
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const blank = (value: string) => value.trim() === '' || value === 'null';
 
 export interface InvoiceTitle {
@@ -113,12 +112,6 @@ function nextId(state: DemoState): string {
   return String(tables(state).nextId++);
 }
 
-function needUser(ctx: Ctx, type?: DemoUser['type']) {
-  if (!ctx.user) return fail('401', '请先登录');
-  if (type !== undefined && ctx.user.type !== type) return fail('500', '无权访问');
-  return null;
-}
-
 function titlesOf(ctx: Ctx): InvoiceTitle[] {
   return (tables(ctx.state).titles[ctx.user!.id] ??= []);
 }
@@ -160,11 +153,6 @@ function billable(state: DemoState, registerId: string) {
   });
 }
 
-function withoutOwner<T extends { registerId: string }>(row: T): Omit<T, 'registerId'> {
-  const { registerId: _, ...rest } = row;
-  return rest;
-}
-
 /** The figures of an advance, in cents: the fee is covered by red packets as far as they reach. */
 function advanceFigures(amount: number, red: number) {
   const pay = Math.round((amount * (100 - ADVANCE_RATE)) / 100);
@@ -184,8 +172,7 @@ export function reviewPapers(
   if (kind === 'invoice') {
     const request = tables(state).requests.find((r) => r.id === id && r.checkStatus === 1);
     if (!request) return false;
-    request.checkStatus = status;
-    request.checkResult = status === 3 ? reason : null;
+    decide(request, status, reason);
     return true;
   }
   if (kind === 'advance') {
@@ -264,9 +251,7 @@ export const invoicesArea: Area = {
   '/invoiceRecord/records': (ctx) => {
     const refused = needUser(ctx, 2);
     if (refused) return refused;
-    const own = tables(ctx.state)
-      .requests.filter((r) => r.registerId === ctx.user!.id)
-      .sort((a, b) => Number(b.id) - Number(a.id));
+    const own = ownNewest(ctx, tables(ctx.state).requests);
     return ok(page(own.map(withoutOwner), ctx.body));
   },
 
@@ -309,12 +294,10 @@ export const invoicesArea: Area = {
     const refused = needUser(ctx);
     if (refused) return refused;
     const verify = text(ctx.body, 'verifyState');
-    const rows = tables(ctx.state)
-      .advances.filter((a) => a.registerId === ctx.user!.id)
+    const rows = ownNewest(ctx, tables(ctx.state).advances)
       .filter(
         (a) => verify === '' || verify === '0' || (a.payState === 2 && String(a.verifyState) === verify),
       )
-      .sort((a, b) => Number(b.id) - Number(a.id))
       .map((a) => ({ ...withoutOwner(a), verifyStateStr: VERIFY_TEXT[a.verifyState] ?? '' }));
     return ok(page(rows, ctx.body));
   },

@@ -1,10 +1,9 @@
 import { type Area, type Ctx, type DemoState, type DemoUser, fail, ok, page, text } from '../types.ts';
 import { balanceTables, centsText, PAY_SUBJECTS, purse, toCents } from './balance_store.ts';
+import { AMOUNT, decide, needUser, now, ownNewest, withoutOwner } from './money_shared.ts';
 import { orderTables } from './order_store.ts';
 
-const AMOUNT = /^(0\.0[1-9]|0\.[1-9]\d?|[1-9]\d{0,7}(\.\d{1,2})?)$/;
 const CARD_NO = /^\d{14,19}$/;
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 export interface BankCard {
   id: string;
@@ -148,12 +147,6 @@ function billOf(state: DemoState, user: DemoUser): BillRecord[] {
   return [...settled, ...own].sort((a, b) => b.createAt.localeCompare(a.createAt));
 }
 
-function needUser(ctx: Ctx, type?: DemoUser['type']) {
-  if (!ctx.user) return fail('401', '请先登录');
-  if (type !== undefined && ctx.user.type !== type) return fail('500', '无权访问');
-  return null;
-}
-
 function byFilter<T>(rows: T[], value: string, read: (row: T) => number): T[] {
   return value === '' || value === '0' ? rows : rows.filter((row) => String(read(row)) === value);
 }
@@ -182,11 +175,6 @@ function readCard(ctx: Ctx, id: string): BankCard | string {
   return { id, accountName: String(ctx.user!.info.name ?? ''), bankName, bankCardNo };
 }
 
-function listRow<T extends { registerId: string }>(row: T): Omit<T, 'registerId'> {
-  const { registerId: _, ...rest } = row;
-  return rest;
-}
-
 /**
  * What a reviewer decides, through the "/__demo/review" hook: an approved voucher raises the
  * company's balance, a failed cash-out gives the amount back.
@@ -203,8 +191,7 @@ export function reviewMoney(
   if (kind === 'recharge') {
     const voucher = tables.vouchers.find((v) => v.id === id && v.checkStatus === 1);
     if (!voucher) return false;
-    voucher.checkStatus = status;
-    voucher.checkResult = status === 3 ? reason : null;
+    decide(voucher, status, reason);
     voucher.updateAt = now();
     if (status === 2) {
       purse(state, voucher.registerId).balance += toCents(voucher.amount);
@@ -220,8 +207,7 @@ export function reviewMoney(
   if (kind === 'cashout') {
     const cashOut = tables.cashOuts.find((c) => c.id === id && c.checkStatus === 1);
     if (!cashOut) return false;
-    cashOut.checkStatus = status;
-    cashOut.checkResult = status === 3 ? reason : null;
+    decide(cashOut, status, reason);
     if (status === 3) purse(state, cashOut.registerId).balance += toCents(cashOut.amount);
     return true;
   }
@@ -236,10 +222,8 @@ export const walletMoneyArea: Area = {
   '/companyBalanceRecord/rechargeList': (ctx) => {
     const refused = needUser(ctx, 2);
     if (refused) return refused;
-    const own = moneyTables(ctx.state)
-      .vouchers.filter((v) => v.registerId === ctx.user!.id)
-      .sort((a, b) => Number(b.id) - Number(a.id));
-    const rows = byFilter(own, text(ctx.body, 'checkStatus'), (v) => v.checkStatus).map(listRow);
+    const own = ownNewest(ctx, moneyTables(ctx.state).vouchers);
+    const rows = byFilter(own, text(ctx.body, 'checkStatus'), (v) => v.checkStatus).map(withoutOwner);
     return ok(page(rows, ctx.body));
   },
 
@@ -276,10 +260,8 @@ export const walletMoneyArea: Area = {
   '/workerCashOut/withdrawCash': (ctx) => {
     const refused = needUser(ctx, 1);
     if (refused) return refused;
-    const own = moneyTables(ctx.state)
-      .cashOuts.filter((c) => c.registerId === ctx.user!.id)
-      .sort((a, b) => Number(b.id) - Number(a.id));
-    return ok(page(own.map(listRow), ctx.body));
+    const own = ownNewest(ctx, moneyTables(ctx.state).cashOuts);
+    return ok(page(own.map(withoutOwner), ctx.body));
   },
 
   '/workerCashOut/withdraw': (ctx) => {
