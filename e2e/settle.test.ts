@@ -120,7 +120,11 @@ test('the company settles a working order from its balance, both sides evaluate 
   await detail.getByRole('button', { name: '查看全部 >' }).tap();
   const centre = stackPage(workerPage, 'OrderEvaluate');
   await centre.getByRole('tab', { name: '我评价的人' }).tap();
-  await expect(centre.getByText('需求清楚，结算及时')).toBeVisible();
+  const written = centre.locator('article').filter({ hasText: '需求清楚，结算及时' });
+  await expect(written).toBeVisible();
+  // Headed by the company rated, with the points a worker rates a company on.
+  await expect(written.locator('.zlm-evaluate__name')).toHaveText('苏州精工机械');
+  await expect(written.getByText('需求明确：')).toBeVisible();
   await centre.getByRole('tab', { name: '他人评价我' }).tap();
   await expect(centre.getByText('干活利索，按时完工')).toBeVisible();
   await expect(centre.getByText('工作速度：').first()).toBeVisible();
@@ -134,7 +138,9 @@ test('the company settles a working order from its balance, both sides evaluate 
   await stackPage(page, 'Detail').getByRole('button', { name: '查看全部 >' }).tap();
   const own = stackPage(page, 'OrderEvaluate');
   await own.getByRole('tab', { name: '我评价的人' }).tap();
-  await expect(own.getByText('干活利索，按时完工')).toBeVisible();
+  const ownWritten = own.locator('article').filter({ hasText: '干活利索，按时完工' });
+  await expect(ownWritten.locator('.zlm-evaluate__name')).toHaveText('李师傅');
+  await expect(ownWritten.getByText('工作速度：')).toBeVisible();
   await own.getByRole('tab', { name: '他人评价我' }).tap();
   await expect(own.getByText('需求清楚，结算及时')).toBeVisible();
   expect(failures).toEqual([]);
