@@ -5,8 +5,10 @@ import { fileURLToPath } from 'node:url';
 
 import type { Connect, Plugin } from 'vite';
 
+import { reviewPapers } from './areas/invoices.ts';
 import { setOrderStatus } from './areas/order_store.ts';
 import { OSS_PATH, PREVIEW_PATH, previewPage, type UploadForm } from './areas/oss.ts';
+import { reviewMoney } from './areas/wallet_money.ts';
 import { demoServer, type Scripted } from './handler.ts';
 import { PLACE_SUGGESTION_PATH, placeSuggestions } from './places.ts';
 
@@ -129,6 +131,24 @@ export function demoMiddleware(): Connect.NextHandleFunction {
           String(body?.status ?? ''),
         );
         send(res, moved ? 200 : 404, { ok: moved });
+        return;
+      }
+      if (path === '/__demo/review' && req.method === 'POST') {
+        const body = parseJson(await readBody(req)) as {
+          kind?: unknown;
+          id?: unknown;
+          status?: unknown;
+          reason?: unknown;
+        } | null;
+        const decision = [
+          demoServer.state,
+          String(body?.kind ?? ''),
+          String(body?.id ?? ''),
+          Number(body?.status),
+          typeof body?.reason === 'string' ? body.reason : null,
+        ] as const;
+        const reviewed = reviewMoney(...decision) || reviewPapers(...decision);
+        send(res, reviewed ? 200 : 404, { ok: reviewed });
         return;
       }
       if (path === '/__demo/version' && req.method === 'POST') {

@@ -83,6 +83,17 @@ export async function setOrderStatus(
   );
 }
 
+/** A reviewer's decision on a demo record: status 2 approves, 3 rejects with `reason`. */
+export async function reviewRecord(
+  request: APIRequestContext,
+  kind: 'recharge' | 'cashout' | 'invoice' | 'advance',
+  id: string,
+  status: 2 | 3,
+  reason: string | null = null,
+): Promise<void> {
+  await expectOk('review', await request.post('/__demo/review', { data: { kind, id, status, reason } }));
+}
+
 /** What "/appVersion/getNewVersion" answers from now on; null means no newer version. */
 export async function setLatestVersion(
   request: APIRequestContext,

@@ -4,8 +4,8 @@
 // JavaScript loaded before the first card shows. Prints each median and the ratio to the floor.
 // Then the company's intention list with 999 rows against 10 rows: the time from the reply's arrival
 // to the frame that shows every row, and the ratio of the two medians (kept within 10x). Then the
-// chat's poll tick and the conversation list at two sizes (bench-chat.mjs). BENCH_ONLY=home, cart or
-// chat runs one part.
+// chat's poll tick and the conversation list at two sizes (bench-chat.mjs). Then the video feed's heap
+// after 30 swipes against 3 (bench-video.mjs). BENCH_ONLY=home, cart, chat or video runs one part.
 //
 //   npm run bench            (RUNS=9 BENCH_PORT=4790 CHROME_PATH=/path/to/chromium to override)
 import { execFileSync, spawn } from 'node:child_process';
@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { benchChat } from './bench-chat.mjs';
+import { benchVideo } from './bench-video.mjs';
 import { PHONE, findChromium as systemChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
@@ -324,6 +325,16 @@ async function main() {
         origin: ORIGIN,
         cpuSlowdown: CPU_SLOWDOWN,
         runs: Number(process.env.CHAT_RUNS ?? 5),
+        median,
+      });
+    }
+    console.log('');
+    if (only('video')) {
+      await benchVideo({
+        browser,
+        phone: PHONE,
+        origin: ORIGIN,
+        runs: Number(process.env.VIDEO_RUNS ?? 3),
         median,
       });
     }

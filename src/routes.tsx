@@ -52,20 +52,27 @@ const House = lazy(() => import('./pages/student/House'));
 const AttractInvestment = lazy(() => import('./pages/activity/AttractInvestment'));
 const VideoDetail = lazy(() => import('./pages/video/VideoDetail'));
 const Recharge = lazy(() => import('./pages/my/recharge/Recharge'));
+const RechargeAdd = lazy(() => import('./pages/my/recharge/RechargeAdd'));
+const Balance = lazy(() => import('./pages/my/balance/Balance'));
+const BankcardAdd = lazy(() => import('./pages/my/bankcard/BankcardAdd'));
+const Cashout = lazy(() => import('./pages/my/cashout/Cashout'));
+const CashoutAdd = lazy(() => import('./pages/my/cashout/CashoutAdd'));
+const FullInfo = lazy(() => import('./pages/full_info/FullInfo'));
+const InvoiceAdd = lazy(() => import('./pages/my/invoice/InvoiceAdd'));
+const InvoiceRecord = lazy(() => import('./pages/my/invoiceRecord/InvoiceRecord'));
+const InvoiceRecordAdd = lazy(() => import('./pages/my/invoiceRecord/InvoiceRecordAdd'));
+const AdvancePayment = lazy(() => import('./pages/my/advancePayment/AdvancePayment'));
+const AdvancePaymentAdd = lazy(() => import('./pages/my/advancePayment/AdvancePaymentAdd'));
 const PointsIndex = lazy(() => import('./pages/points/PointsIndex'));
 const Basic = lazy(() => import('./pages/my/basic/Basic'));
 const Certificate = lazy(() => import('./pages/my/certificate/Certificate'));
-const FullInfo = lazy(() => import('./pages/full_info/FullInfo'));
 const SystemSetting = lazy(() => import('./pages/my/systemSetting/SystemSetting'));
 const AccountManage = lazy(() => import('./pages/my/systemSetting/AccountManage'));
 const Password = lazy(() => import('./pages/my/password/Password'));
 const UpdateCellphone = lazy(() => import('./pages/my/updateCellphone/UpdateCellphone'));
 const Notify = lazy(() => import('./pages/my/notify/Notify'));
+const NotifyDetail = lazy(() => import('./pages/my/notify/NotifyDetail'));
 const WorkBlack = lazy(() => import('./pages/my/workBlack/WorkBlack'));
-const Balance = lazy(() => import('./pages/my/balance/Balance'));
-const Cashout = lazy(() => import('./pages/my/cashout/Cashout'));
-const InvoiceRecord = lazy(() => import('./pages/my/invoiceRecord/InvoiceRecord'));
-const AdvancePayment = lazy(() => import('./pages/my/advancePayment/AdvancePayment'));
 const PointsOrder = lazy(() => import('./pages/points/PointsOrder'));
 const PointsCashOut = lazy(() => import('./pages/points/PointsCashOut'));
 const WorkBlackAdd = lazy(() => import('./pages/my/workBlack/WorkBlackAdd'));
@@ -123,6 +130,17 @@ export const Pages = {
   AttractInvestment,
   VideoDetail,
   Recharge,
+  RechargeAdd,
+  Balance,
+  BankcardAdd,
+  Cashout,
+  CashoutAdd,
+  FullInfo,
+  InvoiceAdd,
+  InvoiceRecord,
+  InvoiceRecordAdd,
+  AdvancePayment,
+  AdvancePaymentAdd,
   PointsIndex,
   PointsOrder,
   PointsCashOut,
@@ -132,15 +150,11 @@ export const Pages = {
   ZlmFilePreview,
   Basic,
   Certificate,
-  FullInfo,
   SystemSetting,
   AccountManage,
   Password,
   UpdateCellphone,
   Notify,
-  Balance,
-  Cashout,
-  InvoiceRecord,
-  AdvancePayment,
+  NotifyDetail,
   ZlmEmpty,
 };

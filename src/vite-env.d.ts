@@ -20,4 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_NOTICE?: string;
   readonly VITE_HOTLINE_TEXT?: string;
   readonly VITE_HOTLINE_NUMBER?: string;
+  readonly VITE_PERSONA_AVATAR?: string;
+  readonly VITE_PAYEE_101000000_1?: string;
+  readonly VITE_PAYEE_101000000_2?: string;
+  readonly VITE_PAYEE_102000000?: string;
+  readonly VITE_PAYEE_103000000?: string;
 }

@@ -1,9 +1,11 @@
 import type { Area } from '../types.ts';
 import { accountArea } from './account.ts';
+import { articleArea } from './article.ts';
 import { commonArea } from './common.ts';
 import { detailArea } from './detail.ts';
 import { homeArea } from './home.ts';
 import { inputsArea } from './inputs.ts';
+import { invoicesArea } from './invoices.ts';
 import { memberArea } from './member.ts';
 import { messageArea } from './message.ts';
 import { ordersArea } from './orders.ts';
@@ -15,7 +17,9 @@ import { recordsArea } from './records.ts';
 import { searchArea } from './search.ts';
 import { settlementArea } from './settlement.ts';
 import { studentArea } from './student.ts';
+import { videoArea } from './video.ts';
 import { walletArea } from './wallet.ts';
+import { walletMoneyArea } from './wallet_money.ts';
 import { workerDetailArea } from './worker_detail.ts';
 
 /** Every path the demo server answers, by area. */
@@ -26,6 +30,8 @@ export const areas: Area[] = [
   detailArea,
   ossArea,
   walletArea,
+  walletMoneyArea,
+  invoicesArea,
   searchArea,
   inputsArea,
   commonArea,
@@ -38,4 +44,6 @@ export const areas: Area[] = [
   settlementArea,
   memberArea,
   studentArea,
+  videoArea,
+  articleArea,
 ];

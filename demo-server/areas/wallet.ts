@@ -1,54 +1,6 @@
-import { type Area, type Ctx, type DemoUser, fail, ok, page } from '../types.ts';
+import { type Area, type Ctx, type DemoUser, fail, ok } from '../types.ts';
 import { centsText, purse } from './balance_store.ts';
 import { orderTables } from './order_store.ts';
-
-interface BankCard {
-  id: string;
-  accountName: string;
-  bankName: string;
-  bankCardNo: string;
-}
-
-interface InvoiceTitle {
-  id: string;
-  ticketTitle: string;
-  creditCode: string;
-  invoiceType: string;
-}
-
-interface WalletTables {
-  bankCards: Record<string, BankCard[]>;
-  invoices: Record<string, InvoiceTitle[]>;
-}
-
-function seed(): WalletTables {
-  return {
-    bankCards: {
-      '1001': [
-        { id: '11', accountName: '李建国', bankName: '中国工商银行', bankCardNo: '6222 **** **** 1234' },
-        { id: '12', accountName: '李建国', bankName: '中国建设银行', bankCardNo: '6217 **** **** 5678' },
-      ],
-      '2001': [
-        {
-          id: '21',
-          accountName: '苏州精工机械有限公司',
-          bankName: '招商银行',
-          bankCardNo: '6225 **** **** 9012',
-        },
-      ],
-    },
-    invoices: {
-      '2001': [
-        { id: '31', ticketTitle: '苏州精工机械有限公司', creditCode: '91320500MA1XXXXXX1', invoiceType: '1' },
-        { id: '32', ticketTitle: '苏州精工机械有限公司', creditCode: '91320500MA1XXXXXX1', invoiceType: '2' },
-      ],
-    },
-  };
-}
-
-function tables(ctx: Ctx): WalletTables {
-  return ((ctx.state.tables.wallet as WalletTables | undefined) ??= seed());
-}
 
 /** Signed-in user of the given types, or the envelope that refuses. */
 function needUser(ctx: Ctx, ...types: DemoUser['type'][]) {
@@ -102,6 +54,4 @@ export const walletArea: Area = {
   '/worker/bill': (ctx) => needUser(ctx, 1) ?? workerBill(ctx),
   '/company/bill': (ctx) => needUser(ctx, 2) ?? companyBill(ctx),
   '/orderInfo/orderInfoNumber': (ctx) => needUser(ctx) ?? ok(orderCounts(ctx)),
-  '/bankCard/getListBankCard': (ctx) => needUser(ctx) ?? ok(tables(ctx).bankCards[ctx.user!.id] ?? []),
-  '/invoice/lists': (ctx) => needUser(ctx) ?? ok(page(tables(ctx).invoices[ctx.user!.id] ?? [], ctx.body)),
 };

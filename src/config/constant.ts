@@ -34,5 +34,7 @@ export const Constant = {
   hotlineText: env.VITE_HOTLINE_TEXT || '400-000-0000',
   /** Digits and "+" only: it becomes a "tel:" link. */
   hotlineNumber: (env.VITE_HOTLINE_NUMBER || '4000000000').replace(/[^\d+]/g, ''),
+  /** The brand persona of the video feed. */
+  personaAvatar: env.VITE_PERSONA_AVATAR || '/static/avatar-company.png',
   brandColor: '#00B4FF',
 } as const;

@@ -110,3 +110,13 @@ function untilNoRequestOpen(): Promise<void> {
 // Captured before any test fakes timers: an event-loop turn, not a clock.
 const realImmediate = globalThis.setImmediate;
 const nextTurn = () => new Promise<void>((resolve) => realImmediate(resolve));
+
+/**
+ * Lets `count` event-loop turns pass, for screens that chain storage reads and replies while a held
+ * reply stays open (where `settle()` would wait for it). Turns, not a clock.
+ */
+export async function turns(count = 20): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < count; turn += 1) await nextTurn();
+  });
+}

@@ -34,6 +34,33 @@ export interface PagedList<Row> {
   reload: (clear?: boolean) => void;
   /** Asks the page after the last one that arrived and appends it. */
   loadMore: () => void;
+  /**
+   * Changes the held rows in place (a like, a local insert or delete); `totalChange` is how far
+   * the server's "total" moved with it.
+   */
+  edit: (update: (rows: Row[]) => Row[], totalChange?: number) => void;
+}
+
+export interface PagedListOptions<Row> {
+  /**
+   * For lists edited in place: rows are merged by this key and the next page is the one holding the
+   * row after those held, so a local insert or delete neither repeats nor skips a row.
+   */
+  keyOf?: (row: Row) => string;
+  /** The page size the server is asked with; needed with `keyOf`. */
+  pageSize?: number;
+}
+
+/** Appends the rows of `page` not held yet. */
+export function mergeByKey<Row>(held: Row[], page: Row[], keyOf: (row: Row) => string): Row[] {
+  const seen = new Set(held.map(keyOf));
+  const added = page.filter((row) => {
+    const key = keyOf(row);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return added.length === 0 ? held : [...held, ...added];
 }
 
 /**
@@ -43,6 +70,7 @@ export interface PagedList<Row> {
  */
 export function usePagedList<Row extends object>(
   fetchPage: (pageNum: number) => Promise<unknown>,
+  { keyOf, pageSize = 10 }: PagedListOptions<Row> = {},
 ): PagedList<Row> {
   const [rows, setRows] = useState<Row[]>([]);
   const [more, setMore] = useState(true);
@@ -54,15 +82,24 @@ export function usePagedList<Row extends object>(
   const fetchRef = useLatest(fetchPage);
   const alive = useAlive();
   // The generation also holds the query: a next page of an older query is dropped with it.
-  const state = useRef({ generation: 0, page: 0, rows: [] as Row[], moreInFlight: false });
+  const state = useRef({
+    generation: 0,
+    page: 0,
+    rows: [] as Row[],
+    moreInFlight: false,
+    total: null as number | null,
+  });
+  const keyRef = useLatest(keyOf);
 
-  const apply = useCallback((next: Row[], pageNum: number, total: number | null) => {
+  const apply = useCallback((next: Row[], pageNum: number, total: number | null, grew = true) => {
     const s = state.current;
     s.rows = next;
     s.page = pageNum;
+    s.total = total;
     setRows(next);
     setPage(pageNum);
-    setMore(total !== null && next.length < total);
+    // A next page that brought nothing new ends paging rather than asking the same page again.
+    setMore(grew && total !== null && next.length < total);
     if (pageNum === 1) setBatch((n) => n + 1);
   }, []);
 
@@ -102,14 +139,20 @@ export function usePagedList<Row extends object>(
     s.moreInFlight = true;
     setLoadingMore(true);
     const generation = s.generation;
-    const pageNum = s.page + 1;
+    const key = keyRef.current;
+    const pageNum = key ? Math.floor(s.rows.length / pageSize) + 1 : s.page + 1;
     const current = () => alive() && s.generation === generation;
     fetchRef
       .current(pageNum)
       .then((reply) => {
         if (!current()) return;
         const { list, total } = readPage<Row>(reply);
-        apply(pageNum === 1 ? list : [...s.rows, ...list], pageNum, total);
+        if (key) {
+          const next = mergeByKey(s.rows, list, key);
+          apply(next, pageNum, total, next !== s.rows);
+        } else {
+          apply(pageNum === 1 ? list : [...s.rows, ...list], pageNum, total);
+        }
       })
       .catch(dropNoResult)
       .finally(() => {
@@ -118,7 +161,16 @@ export function usePagedList<Row extends object>(
         setLoadingMore(false);
         setLoaded(true);
       });
-  }, [apply, alive, fetchRef]);
+  }, [apply, alive, fetchRef, keyRef, pageSize]);
 
-  return { rows, more, loaded, loadingMore, page, batch, reload, loadMore };
+  const edit = useCallback((update: (rows: Row[]) => Row[], totalChange = 0) => {
+    const s = state.current;
+    const next = update(s.rows);
+    s.rows = next;
+    if (s.total !== null) s.total = Math.max(0, s.total + totalChange);
+    setRows(next);
+    setMore((more) => more && s.total !== null && next.length < s.total);
+  }, []);
+
+  return { rows, more, loaded, loadingMore, page, batch, reload, loadMore, edit };
 }

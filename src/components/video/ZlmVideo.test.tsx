@@ -110,6 +110,39 @@ describe('ZlmVideo', () => {
     expect(action === 'play' ? play : pause).toHaveBeenCalledTimes(1);
   });
 
+  /** Whether the element was last told to play: the last of its play and pause calls. */
+  function lastCall(): 'play' | 'pause' | 'none' {
+    const played = play.mock.invocationCallOrder.at(-1) ?? 0;
+    const paused = pause.mock.invocationCallOrder.at(-1) ?? 0;
+    if (played === 0 && paused === 0) return 'none';
+    return played > paused ? 'play' : 'pause';
+  }
+
+  it.each([
+    ['true, false, true', [true, false, true], 'play', false],
+    ['false, false', [false, false], 'none', false],
+    ['true, false, false', [true, false, false], 'pause', true],
+    ['false, true, true, false', [false, true, true, false], 'pause', true],
+  ] as const)('follows the value given in quick succession: %s', (_case, values, last, marked) => {
+    const { rerender } = render(<ZlmVideo url={URL_OK} playing={false} title="t" />);
+    ready();
+    for (const value of values) rerender(<ZlmVideo url={URL_OK} playing={value} title="t" />);
+    expect(lastCall()).toBe(last);
+    expect(mark() !== null).toBe(marked);
+  });
+
+  it('a video paused by a tap stays paused when the parent stops it, and plays when it is made current', () => {
+    const { rerender } = render(<ZlmVideo url={URL_OK} playing title="t" />);
+    ready();
+    fireEvent.click(area());
+    rerender(<ZlmVideo url={URL_OK} playing={false} title="t" />);
+    expect(lastCall()).toBe('pause');
+    expect(mark()).not.toBeNull();
+    rerender(<ZlmVideo url={URL_OK} playing title="t" />);
+    expect(lastCall()).toBe('play');
+    expect(mark()).toBeNull();
+  });
+
   it.each([
     ['a video that fails to load', URL_OK, true],
     ['an address that is not http(s)', 'javascript:alert(1)', false],

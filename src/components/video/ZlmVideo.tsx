@@ -8,7 +8,7 @@ import { isHttpUrl } from '../wx_share/ZlmWxShare';
 export interface ZlmVideoProps {
   /** The video's address; only http(s) is played. */
   url: string;
-  /** The parent wants this video to play; each change of it toggles playback once. */
+  /** The parent wants this video to play: it plays while true and pauses when it turns false. */
   playing: boolean;
   title: string;
 }
@@ -44,14 +44,8 @@ export function ZlmVideo({ url, playing, title }: ZlmVideoProps) {
   const loadRef = useRef(load);
   loadRef.current = load;
 
-  const doPlay = () => {
+  const start = () => {
     const video = videoRef.current;
-    if (wantPlay.current) {
-      wantPlay.current = false;
-      video?.pause();
-      setPaused(true);
-      return;
-    }
     wantPlay.current = true;
     setPaused(false);
     if (!video || loadRef.current === 'failed') return;
@@ -65,20 +59,26 @@ export function ZlmVideo({ url, playing, title }: ZlmVideoProps) {
       setPaused(true);
     });
   };
-  const doPlayRef = useRef(doPlay);
-  doPlayRef.current = doPlay;
 
+  const stop = () => {
+    wantPlay.current = false;
+    videoRef.current?.pause();
+    setPaused(true);
+  };
+
+  const doPlay = () => (wantPlay.current ? stop() : start());
+  const followRef = useRef({ start, stop });
+  followRef.current = { start, stop };
+
+  // Follows the value, not its changes: a tap in between or two quick changes cannot invert it.
   const lastPlaying = useRef<boolean | null>(null);
   useEffect(() => {
-    if (lastPlaying.current === null) {
-      lastPlaying.current = playing;
-      if (playing) doPlayRef.current();
-      return;
-    }
-    if (lastPlaying.current !== playing) {
-      lastPlaying.current = playing;
-      doPlayRef.current();
-    }
+    const first = lastPlaying.current === null;
+    if (lastPlaying.current === playing) return;
+    lastPlaying.current = playing;
+    if (playing) followRef.current.start();
+    // Created paused: no mark until the first pause.
+    else if (!first) followRef.current.stop();
   }, [playing]);
 
   useEffect(() => {

@@ -1,9 +1,10 @@
-import { memo, type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { ZlmLabelButton } from '../../components/button/ZlmButton';
 import { imageUrl } from '../../components/image/ZlmImageShow';
 import { Constant } from '../../config/constant';
 import { readText } from '../../model/reader';
+import { useLongPress } from '../../utils/hooks/useLongPress';
 import { StrUtil } from '../../utils/string';
 import { cardBody, type ChatMessage, drawKind, isBeforeTwoMinutes, MessageKind, safeLink } from './chatRules';
 import fileIcon from './images/message_file.svg';
@@ -28,34 +29,6 @@ export interface ChatRowProps {
   myAvatar: string;
   peerAvatar: string;
   actions: RowActions;
-}
-
-const LONG_PRESS_MS = 500;
-
-/** Long press by touch (held 500 ms without moving) or the context-menu gesture of a mouse. */
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clear = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => clear, []);
-  return {
-    onTouchStart: () => {
-      clear();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onTouchMove: clear,
-    onTouchEnd: clear,
-    onTouchCancel: clear,
-    onContextMenu: (event: { preventDefault(): void }) => {
-      event.preventDefault();
-      onLongPress();
-    },
-  };
 }
 
 function Chip({

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { turns } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { DeviceUtil } from '../../utils/deviceUtil';
 import { eventBus, RefreshMyPageEvent } from '../../utils/event_bus';
@@ -42,7 +43,7 @@ function held(path: string, reply: JsonBodyType) {
   return { handler, release: () => act(async () => release()) };
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const settle = () => turns();
 const paths = () => recorded.map((r) => r.path);
 const card = (name: string) => screen.getByRole('region', { name });
 const captions = (name: string) =>

@@ -44,7 +44,7 @@ const PAGES: [
     '/invoice/lists',
     titles,
     '精工机械',
-    { id: '31', name: '2' },
+    { id: '31', name: '精工机械' },
     { pageNum: 1, pageSize: 10 },
   ],
 ];

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZlmImage } from '../../components/image/ZlmImage';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { turns } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { HttpManager } from '../../utils/http/HttpManager';
 import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
@@ -29,7 +30,7 @@ function open(route: string, page: React.ReactNode) {
   return render(<NavigatorHost />);
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const settle = () => turns();
 const bodies = (path: string) => recorded.filter((r) => r.path === path).map((r) => r.body);
 const routes = () => nav.entries.map((e) => e.route);
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

@@ -73,10 +73,15 @@ const noUpgradePages: readonly GuardName[] = [
   'PointsOrder',
 ];
 
+/** Pages the system back (key, gesture, browser back) does not close; their own back icon does. */
+const noBackPages: readonly GuardName[] = ['VideoDetail'];
+
 export const NavigatorUtil = {
   noLoginPages,
 
   noUpgradePages,
+
+  noBackPages,
 
   /** Takes the route table and the login flow; the app root calls it once before the first page. */
   start(app: NavigatorStart): void {
@@ -113,7 +118,7 @@ export const NavigatorUtil = {
       nav().push('UpgradeWorker', pageOf('UpgradeWorker', { next: false }), { onPop: onShow });
       return;
     }
-    nav().push(as, page, { onPop: onShow });
+    nav().push(as, page, { onPop: onShow, dismissible: !NavigatorUtil.noBackPages.includes(as) });
   },
 
   /** Starts the login flow, at most once per 2 seconds. */

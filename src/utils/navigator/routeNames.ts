@@ -25,7 +25,7 @@ export const RESUME_ADD_ROUTE = 'ResumeAdd' satisfies RouteName;
 export const DELETED_ROUTE = 'ZlmEmpty' satisfies RouteName;
 
 /** Guard names of screens that are not in the route table yet. */
-export type PlannedRoute = 'NotifyDetail' | 'PointsRecord' | 'PointsDetail';
+export type PlannedRoute = 'PointsRecord' | 'PointsDetail';
 
 /** A name the guard decides on: a page's own name, a planned page, or the edit route. */
 export type GuardName = RouteName | PlannedRoute | typeof EDIT_ROUTE;

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmImage } from '../../../components/image/ZlmImage';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../../platform/preferences';
+import { settle } from '../../../test/kit';
 import { apiReply, ok, recorded, server } from '../../../test/msw';
 import { HttpManager } from '../../../utils/http/HttpManager';
 import { NavigatorHost, NavigatorProvider } from '../../../utils/navigator/NavigatorProvider';
@@ -32,7 +33,6 @@ function open(info: object) {
   return render(<NavigatorHost />);
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const routes = () => nav.entries.map((e) => e.route);
 const labels = () => [...document.querySelectorAll('.zlm-input__label')].map((l) => l.textContent);
 

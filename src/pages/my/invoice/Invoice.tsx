@@ -1,14 +1,18 @@
-import '../bankcard/Bankcard.css';
+import '../wallet.css';
 
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 
-import { InvoiceApi } from '../../../api/InvoiceApi';
+import { InvoiceApi, type InvoiceTitleRow } from '../../../api/InvoiceApi';
+import { ZlmBottomButton, ZlmTagButton } from '../../../components/button/ZlmButton';
+import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { ZlmLineHorizontal } from '../../../components/line/ZlmLine';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
-import { readText } from '../../../model/reader';
-import { useOnShow } from '../../../utils/navigator/NavigatorProvider';
+import { ZlmToast } from '../../../components/toast/ZlmToast';
+import { invoiceKindLabel, readText } from '../../../model';
+import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 
 export interface InvoiceProps {
@@ -24,21 +28,23 @@ export interface PickedInvoice {
 
 type Title = Readonly<Record<string, unknown>>;
 
+/** The title's id and its name, which the invoice request sends as "name". */
 export function pickedInvoice(title: Title): PickedInvoice {
-  return { id: readText(title, 'id'), name: readText(title, 'invoiceType') };
+  return { id: readText(title, 'id'), name: readText(title, 'ticketTitle') };
 }
 
 const PAGE_SIZE = 10;
 
-/** The company's invoice titles; in pick mode a tap returns one. */
+/** "开票资料": the company's invoice titles; in pick mode a tap returns one. */
 export default function Invoice({ select }: InvoiceProps) {
   const fetchPage = useCallback(
     (pageNum: number) => InvoiceApi.invoiceLists({ pageNum, pageSize: PAGE_SIZE }),
     [],
   );
-  const list = usePagedList<Title>(fetchPage);
-
-  useOnShow(() => list.reload());
+  const list = usePagedList<InvoiceTitleRow>(fetchPage);
+  const { reload } = list;
+  useEffect(() => reload(), [reload]);
+  const lock = useActionLock();
 
   const onTap = useCallback(
     (title: Title) => {
@@ -46,30 +52,71 @@ export default function Invoice({ select }: InvoiceProps) {
     },
     [select],
   );
+  const add = () => void NavigatorUtil.navigateTo('InvoiceAdd', {}, () => reload());
+  const edit = useCallback(
+    (title: Title) =>
+      void NavigatorUtil.navigateTo('InvoiceAdd', { id: readText(title, 'id') }, () => reload()),
+    [reload],
+  );
+  const remove = useCallback(
+    (title: Title) =>
+      ZlmConfirm.show('系统提示', '您确认删除吗？', () => {
+        void lock.run('delete', async () => {
+          await InvoiceApi.invoiceDelete({ id: readText(title, 'id') });
+          reload();
+          ZlmToast.show('操作成功');
+        });
+      }),
+    [lock, reload],
+  );
 
   return (
     <ZlmDefaultNavbar title="开票资料">
-      {!list.loaded ? null : list.rows.length === 0 ? (
-        <ZlmEmpty text="暂无数据" />
-      ) : (
-        <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
-          <ul className="zlm-card-list">
-            {list.rows.map((title, index) => (
-              <TitleRow key={readText(title, 'id') || `row-${index}`} title={title} onTap={onTap} />
-            ))}
-          </ul>
-        </ZlmLoadMoreList>
-      )}
+      <div className="zlm-wallet__page">
+        <div className="zlm-wallet__scroll">
+          {list.loaded && list.rows.length === 0 && !list.more ? (
+            <ZlmEmpty text="暂无数据" />
+          ) : (
+            <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
+              <ul className="zlm-wallet__cards">
+                {list.rows.map((title, index) => (
+                  <TitleRow
+                    key={readText(title, 'id') || `row-${index}`}
+                    title={title}
+                    onTap={onTap}
+                    onEdit={edit}
+                    onRemove={remove}
+                  />
+                ))}
+              </ul>
+            </ZlmLoadMoreList>
+          )}
+        </div>
+        <ZlmBottomButton text="添加发票" onTap={add} />
+      </div>
     </ZlmDefaultNavbar>
   );
 }
 
-const TitleRow = memo(function TitleRow({ title, onTap }: { title: Title; onTap: (title: Title) => void }) {
+interface TitleRowProps {
+  title: Title;
+  onTap: (title: Title) => void;
+  onEdit: (title: Title) => void;
+  onRemove: (title: Title) => void;
+}
+
+const TitleRow = memo(function TitleRow({ title, onTap, onEdit, onRemove }: TitleRowProps) {
   return (
-    <li className="zlm-card-list__item" onClick={() => onTap(title)} data-tappable>
-      <div className="zlm-card-list__strong">发票抬头：{readText(title, 'ticketTitle')}</div>
+    <li className="zlm-wallet__card" onClick={() => onTap(title)} data-tappable data-testid="invoice-title">
+      <div className="zlm-wallet__strong">发票抬头：{readText(title, 'ticketTitle')}</div>
       <div>信用代码：{readText(title, 'creditCode')}</div>
-      <div>开票类型：{readText(title, 'invoiceType')}</div>
+      <div>开票类型：{invoiceKindLabel(title.invoiceType)}</div>
+      <ZlmLineHorizontal />
+      {/* The buttons act on the title; in pick mode they never choose it. */}
+      <div className="zlm-wallet__actions" onClick={(event) => event.stopPropagation()}>
+        <ZlmTagButton text="删除" onTap={() => onRemove(title)} />
+        <ZlmTagButton text="编辑" onTap={() => onEdit(title)} />
+      </div>
     </li>
   );
 });

@@ -1,10 +1,49 @@
-import { PlaceholderPage } from '../../../components/placeholder/PlaceholderPage';
+import './Notify.css';
+
+import { ArticleApi } from '../../../api/ArticleApi';
+import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
+import { readText, type SourceMap, toList } from '../../../model/reader';
+import { isMap } from '../../../model/reader';
+import { useLoad } from '../../../utils/hooks/useLoad';
+import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 
 export interface NotifyProps {
-  /** "1" system notices, "3" the user guide. */
+  /** The article type: "1" notices, "3" instructions. */
   type: string;
 }
 
+/** The articles of one type; a card opens the article by its title. */
 export default function Notify({ type }: NotifyProps) {
-  return <PlaceholderPage title={type === '3' ? '使用说明' : '通知'} />;
+  // Loads when it opens and again each time the notice page returns.
+  const { data } = useLoad(
+    async () => toList(await ArticleApi.getArticleListByType({ type })).filter(isMap),
+    { when: 'show' },
+  );
+  const notices = data ?? [];
+  return (
+    <ZlmDefaultNavbar title={type === '3' ? '使用说明' : '通知'}>
+      <div className="notify">
+        {notices.length === 0 ? (
+          <ZlmEmpty />
+        ) : (
+          notices.map((notice, i) => <NoticeCard key={`${i}-${readText(notice, 'title')}`} notice={notice} />)
+        )}
+      </div>
+    </ZlmDefaultNavbar>
+  );
+}
+
+function NoticeCard({ notice }: { notice: SourceMap }) {
+  const title = readText(notice, 'title');
+  return (
+    <button
+      type="button"
+      className="notify__card"
+      onClick={() => void NavigatorUtil.navigateTo('NotifyDetail', { title })}
+    >
+      <span className="notify__title">{title}</span>
+      <span className="notify__time">创建时间：{readText(notice, 'createAt')}</span>
+    </button>
+  );
 }

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../../platform/preferences';
+import { settle } from '../../../test/kit';
 import { apiReply, ok, recorded, server } from '../../../test/msw';
 import { eventBus, UpdateUnreadNumEvent } from '../../../utils/event_bus';
 import { HttpManager } from '../../../utils/http/HttpManager';
@@ -25,7 +26,6 @@ function open(route: string, page: React.ReactNode) {
   return render(<NavigatorHost />);
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const routes = () => nav.entries.map((e) => e.route);
 const type = (placeholder: string, value: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });

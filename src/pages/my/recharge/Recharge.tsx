@@ -1,5 +1,111 @@
-import { PlaceholderPage } from '../../../components/placeholder/PlaceholderPage';
+import '../wallet.css';
 
+import { memo, useCallback, useEffect, useState } from 'react';
+
+import { AccountApi, type RechargeRow } from '../../../api/AccountApi';
+import { ZlmBottomButton } from '../../../components/button/ZlmButton';
+import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { ZlmImageShow } from '../../../components/image/ZlmImageShow';
+import { usePagedList } from '../../../components/list/usePagedList';
+import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
+import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
+import { ReviewStatusText } from '../../../components/pages/review_status';
+import { ZlmSearchSingle } from '../../../components/search/ZlmSearchSingle';
+import { asMap, readText, type SourceMap, toText } from '../../../model';
+import { useGate } from '../../../utils/hooks/useLoad';
+import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
+
+const PAGE_SIZE = 10;
+
+export const RECHARGE_FILTER = [
+  { value: '0', label: '全部' },
+  { value: '1', label: '待审核' },
+  { value: '2', label: '审核通过' },
+  { value: '3', label: '审核失败' },
+] as const;
+
+/** "我的充值": the company's balances and its recharge records by review state. */
 export default function Recharge() {
-  return <PlaceholderPage title="充值" />;
+  const [filter, setFilter] = useState('0');
+  const [summary, setSummary] = useState<SourceMap>({});
+  const begin = useGate();
+
+  const fetchPage = useCallback(
+    async (pageNum: number) => {
+      const current = begin();
+      const page = await AccountApi.rechargeList({ pageNum, pageSize: PAGE_SIZE, checkStatus: filter });
+      // The balances are asked again with every page.
+      const balance = asMap(await AccountApi.companyBalance({}));
+      if (current()) setSummary(balance);
+      return page;
+    },
+    [begin, filter],
+  );
+  const list = usePagedList<RechargeRow>(fetchPage);
+  const { reload } = list;
+  useEffect(() => reload(), [reload, fetchPage]);
+
+  const add = () => void NavigatorUtil.navigateTo('RechargeAdd', {}, () => reload());
+
+  return (
+    <ZlmDefaultNavbar title="我的充值">
+      <div className="zlm-wallet__page">
+        <div className="zlm-wallet__filter">
+          <ZlmSearchSingle value={filter} options={RECHARGE_FILTER} onChanged={setFilter} />
+        </div>
+        <Balances summary={summary} />
+        <div className="zlm-wallet__scroll">
+          {list.loaded && list.rows.length === 0 && !list.more ? (
+            <ZlmEmpty text="暂无数据" />
+          ) : (
+            <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
+              <ul className="zlm-wallet__cards">
+                {list.rows.map((row, index) => (
+                  <RechargeCard key={`${list.batch}-${index}`} row={row} />
+                ))}
+              </ul>
+            </ZlmLoadMoreList>
+          )}
+        </div>
+        <ZlmBottomButton text="立即充值" onTap={add} />
+      </div>
+    </ZlmDefaultNavbar>
+  );
 }
+
+function Balances({ summary }: { summary: SourceMap }) {
+  const list = Array.isArray(summary.balanceList) ? summary.balanceList : null;
+  return (
+    <div className="zlm-wallet__box zlm-wallet__balances" data-testid="recharge-balances">
+      {list === null ? (
+        <ZlmEmpty text="暂无数据" />
+      ) : (
+        <>
+          {list.map((entry, index) => (
+            <p key={index}>{`${readText(entry, 'name')}余额：￥${readText(entry, 'balance')}`}</p>
+          ))}
+          <p>{`红包余额：￥${toText(summary.redBalance)}`}</p>
+        </>
+      )}
+    </div>
+  );
+}
+
+const RechargeCard = memo(function RechargeCard({ row }: { row: RechargeRow }) {
+  return (
+    <li className="zlm-wallet__card" data-testid="recharge-row">
+      <div className="zlm-wallet__row">
+        <span className="zlm-wallet__strong">{`充值金额：￥${readText(row, 'amount')}`}</span>
+        <ReviewStatusText list="recharge" row={row} />
+      </div>
+      <div className="zlm-wallet__row">
+        <span className="zlm-wallet__strong">{`主体：${readText(row, 'subjectName')}`}</span>
+        <span className="zlm-wallet__grey">{`充值时间：${readText(row, 'updateAt')}`}</span>
+      </div>
+      <div className="zlm-wallet__pair" style={{ justifyContent: 'flex-start' }}>
+        <span className="zlm-wallet__grey">充值凭证：</span>
+        <ZlmImageShow images={readText(row, 'payCertifyUrl')} width={50} height={20} asText showNone />
+      </div>
+    </li>
+  );
+});

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { fakeFiles, files } from '../../../platform/files';
 import { fakePreferences, preferences } from '../../../platform/preferences';
+import { settle } from '../../../test/kit';
 import { apiReply, ok, recorded, server } from '../../../test/msw';
 import { eventBus, UpdateUnreadNumEvent } from '../../../utils/event_bus';
 import { HttpManager } from '../../../utils/http/HttpManager';
@@ -30,7 +31,6 @@ function open(route: string, page: React.ReactNode, values: Record<string, strin
 }
 
 const signedIn = { token: 'tok', info: JSON.stringify(WORKER) };
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const routes = () => nav.entries.map((e) => e.route);
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
 const dialog = () => screen.getByRole('alertdialog');
