@@ -98,8 +98,13 @@ test('the company settles a working order from its balance, both sides evaluate 
   await evaluate(page, '干活利索，按时完工');
   await expect(list.getByRole('button', { name: '评价' })).toHaveCount(0);
 
-  // The personal tab's balance has dropped by the payable amount (on a fresh start of the app).
-  await openApp(page);
+  // Back down to the first page, one back per page: the personal tab's balance has dropped by the
+  // payable amount.
+  const pages = page.locator('.zlm-stack-page');
+  for (let left = (await pages.count()) - 1; left > 0; left -= 1) {
+    await page.goBack();
+    await expect(pages).toHaveCount(left);
+  }
   await page.getByRole('button', { name: '我的', exact: true }).tap();
   await expect(page.getByRole('region', { name: '我的资产' }).getByText('55904.00')).toBeVisible();
 
