@@ -8,6 +8,7 @@ import {
   recordedRequests,
   resetDemoBeforeEach,
   RETURNING_DEVICE,
+  setOrderStatus,
   signInDemoUser,
   storeBeforeStart,
 } from './helpers';
@@ -165,4 +166,78 @@ test('after "同意并登录" in the login agreement tip, history is back at the
   await page.goBack();
   await expect(route(page, 'Detail')).toHaveCount(0);
   await expectHistoryInStep(page);
+});
+
+/** Holds the app's own `history.go` calls until `releaseTraversals`, as a busy browser lands them late. */
+async function holdTraversals(page: Page) {
+  await page.evaluate(() => {
+    const held: number[] = [];
+    const go = history.go.bind(history);
+    history.go = (delta?: number) => void held.push(delta ?? 0);
+    (window as unknown as { releaseTraversals: () => void }).releaseTraversals = () => {
+      history.go = go;
+      for (const delta of held.splice(0)) go(delta);
+    };
+  });
+}
+
+test.describe('browser back after paying a stage from the settlement page', () => {
+  for (const late of [false, true]) {
+    test(`each back pops one page down to the root, ${late ? 'with the step back landing after the reply' : 'as the browser lands it'}`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(60_000);
+      const failures = pageErrors(page);
+      await signInDemoUser(page, request, DEMO_ACCOUNTS.company);
+      await openApp(page);
+      await page.getByTestId('listing-card').filter({ hasText: '李师傅' }).first().tap();
+      await route(page, 'Detail').getByRole('button', { name: '加意向单' }).tap();
+      await page.getByRole('button', { name: '汽车焊装线改造', exact: true }).first().tap();
+      const cart = route(page, 'Cart');
+      await cart.getByRole('checkbox', { name: /李师傅/ }).tap();
+      await cart.getByRole('button', { name: '立即下单' }).tap();
+      await page.getByRole('button', { name: '确定' }).tap();
+      const confirm = route(page, 'CartConfirm');
+      await confirm.getByRole('textbox', { name: '工价' }).fill('350');
+      await confirm.getByRole('button', { name: '请选择单位' }).tap();
+      await page.getByRole('button', { name: '确定' }).tap();
+      await confirm.getByRole('button', { name: '开工时间' }).tap();
+      await page.getByRole('button', { name: '确定' }).tap();
+      await confirm.getByRole('button', { name: '保存' }).tap();
+      await expect(page.getByText('下单成功')).toBeVisible();
+      await expectHistoryInStep(page);
+
+      await setOrderStatus(request, '1', '30');
+      const orders = route(page, 'OrderList');
+      await orders.getByRole('tab', { name: '工作中' }).tap();
+      await orders.getByRole('checkbox', { name: /李建国/ }).tap();
+      await orders.getByRole('button', { name: '去结算' }).tap();
+      const settle = route(page, 'CompanyOrderSettle');
+      await settle.getByRole('textbox', { name: '李建国' }).fill('100');
+      await settle.getByRole('button', { name: '去支付' }).tap();
+      await expect(page.getByRole('alertdialog', { name: '提示' })).toBeVisible();
+      if (late) await holdTraversals(page);
+      await page.getByRole('button', { name: '确定' }).tap();
+      await expect(page.getByText('支付成功')).toBeVisible();
+      await expect(settle).toHaveCount(0);
+      if (late)
+        await page.evaluate(() =>
+          (window as unknown as { releaseTraversals: () => void }).releaseTraversals(),
+        );
+      await expectHistoryInStep(page);
+
+      // Layout, detail, cart, the order list the order opened and the one the payment opened.
+      const pages = page.locator('.zlm-stack-page');
+      await expect(pages).toHaveCount(5);
+      for (let left = 4; left > 0; left -= 1) {
+        await page.goBack();
+        await expect(pages).toHaveCount(left);
+        await expectHistoryInStep(page);
+      }
+      await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+      await expect(page.getByTestId('listing-card').first()).toBeVisible();
+      expect(failures).toEqual([]);
+    });
+  }
 });

@@ -98,8 +98,13 @@ test('the company settles a working order from its balance, both sides evaluate 
   await evaluate(page, '干活利索，按时完工');
   await expect(list.getByRole('button', { name: '评价' })).toHaveCount(0);
 
-  // The personal tab's balance has dropped by the payable amount (on a fresh start of the app).
-  await openApp(page);
+  // Back down to the first page, one back per page: the personal tab's balance has dropped by the
+  // payable amount.
+  const pages = page.locator('.zlm-stack-page');
+  for (let left = (await pages.count()) - 1; left > 0; left -= 1) {
+    await page.goBack();
+    await expect(pages).toHaveCount(left);
+  }
   await page.getByRole('button', { name: '我的', exact: true }).tap();
   await expect(page.getByRole('region', { name: '我的资产' }).getByText('55904.00')).toBeVisible();
 
@@ -120,7 +125,11 @@ test('the company settles a working order from its balance, both sides evaluate 
   await detail.getByRole('button', { name: '查看全部 >' }).tap();
   const centre = stackPage(workerPage, 'OrderEvaluate');
   await centre.getByRole('tab', { name: '我评价的人' }).tap();
-  await expect(centre.getByText('需求清楚，结算及时')).toBeVisible();
+  const written = centre.locator('article').filter({ hasText: '需求清楚，结算及时' });
+  await expect(written).toBeVisible();
+  // Headed by the company rated, with the points a worker rates a company on.
+  await expect(written.locator('.zlm-evaluate__name')).toHaveText('苏州精工机械');
+  await expect(written.getByText('需求明确：')).toBeVisible();
   await centre.getByRole('tab', { name: '他人评价我' }).tap();
   await expect(centre.getByText('干活利索，按时完工')).toBeVisible();
   await expect(centre.getByText('工作速度：').first()).toBeVisible();
@@ -134,7 +143,9 @@ test('the company settles a working order from its balance, both sides evaluate 
   await stackPage(page, 'Detail').getByRole('button', { name: '查看全部 >' }).tap();
   const own = stackPage(page, 'OrderEvaluate');
   await own.getByRole('tab', { name: '我评价的人' }).tap();
-  await expect(own.getByText('干活利索，按时完工')).toBeVisible();
+  const ownWritten = own.locator('article').filter({ hasText: '干活利索，按时完工' });
+  await expect(ownWritten.locator('.zlm-evaluate__name')).toHaveText('李师傅');
+  await expect(ownWritten.getByText('工作速度：')).toBeVisible();
   await own.getByRole('tab', { name: '他人评价我' }).tap();
   await expect(own.getByText('需求清楚，结算及时')).toBeVisible();
   expect(failures).toEqual([]);

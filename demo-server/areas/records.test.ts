@@ -109,6 +109,9 @@ describe('demo evaluation centre', () => {
     expect(written.list.length).toBeGreaterThan(0);
     for (const row of written.list) expect(row).toMatchObject({ fromRegisterId: '2001' });
     for (const row of written.list) expect(row).toHaveProperty('workAttitude');
+    // Written evaluations are headed by the worker rated: 王工 (1002) was rated by the demo company.
+    expect(written.list.map((r) => r.nickname)).not.toContain('苏州精工机械');
+    expect(written.list).toContainEqual(expect.objectContaining({ id: 'e10020', nickname: '王工' }));
   });
 
   it.each([[{ registerId: '1', type: 4, pageNum: 1 }], [{ registerId: '1', type: '1', pageNum: 1 }]])(

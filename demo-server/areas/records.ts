@@ -1,3 +1,4 @@
+import seed from '../fixtures/listings.json' with { type: 'json' };
 import { type Area, type Ctx, fail, ok, page, text } from '../types.ts';
 import { detailTables } from './detail.ts';
 import { findListing, listingTables, withAbsoluteImages } from './home.ts';
@@ -54,6 +55,17 @@ function evaluations(ctx: Ctx): { to: string; row: Row }[] {
     }
   }
   return [...out, ...storedEvaluations(ctx)];
+}
+
+/** How an account appears at the head of an evaluation: its avatar and its short name. */
+function partyCard(ctx: Ctx, registerId: string): { faceImg: string; nickname: string } {
+  const company = seed.companies.find((c) => c.registerId === registerId);
+  if (company) return { faceImg: company.faceImg, nickname: company.name };
+  const worker = seed.workers.find((w) => w.registerId === registerId);
+  if (worker) return { faceImg: worker.workFaceImg, nickname: worker.workNickName };
+  const info = ctx.state.users.find((u) => u.id === registerId)?.info ?? {};
+  const read = (key: string) => (typeof info[key] === 'string' ? (info[key] as string) : '');
+  return { faceImg: read('faceImg'), nickname: read('nickname') || read('name') };
 }
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -240,7 +252,9 @@ export const recordsArea: Area = {
             : null;
     if (rows === null) return fail('500', '不支持的评价类型');
     const list = rows
-      .map((e) => withAbsoluteImages(ctx.origin, e.row))
+      // The user's own evaluations are listed by whom they rated, not by the user's own face.
+      .map((e) => (type === 2 ? { ...e.row, ...partyCard(ctx, e.to) } : e.row))
+      .map((row) => withAbsoluteImages(ctx.origin, row))
       .sort((a, b) => String(b.createAt).localeCompare(String(a.createAt)));
     return ok(page(list, ctx.body, 10));
   },

@@ -126,6 +126,35 @@ describe('demo evaluations', () => {
     );
   });
 
+  it('heads a written evaluation with whom it rated, a received one with who wrote it', async () => {
+    const company = await signIn(COMPANY);
+    const worker = await signIn(WORKER);
+    const id = await order(company, '40');
+    const base = { orderInfoId: id, remark: '好', imgUrl: '' };
+    await call(
+      '/orderEvaluate/add',
+      { ...base, workAttitude: 5, personalSpeed: 4, communicationSkills: 5, credit: 5 },
+      company,
+    );
+    await call(
+      '/orderEvaluate/add',
+      { ...base, welfareTreatment: 4, workingEnvironment: 5, niceBoss: 5 },
+      worker,
+    );
+    // The row of the evaluation written by `by` ("c" the company, "w" the worker) in the tab `type`.
+    const head = async (token: string, type: number, by: 'c' | 'w') => {
+      const reply = await call('/orderEvaluate/list', { registerId: '', type, pageNum: 1 }, token);
+      const row = (reply.data as Rows).list.find((r) => r.id === `o${id}-${by}`);
+      return { nickname: row?.nickname, face: String(row?.faceImg).replace(/^.*\/static\//, '') };
+    };
+    const theWorker = { nickname: '李师傅', face: 'worker-1001.png' };
+    const theCompany = { nickname: '苏州精工机械', face: 'company-2001.png' };
+    expect(await head(company, 2, 'c')).toEqual(theWorker);
+    expect(await head(worker, 2, 'w')).toEqual(theCompany);
+    expect(await head(company, 3, 'w')).toEqual(theWorker);
+    expect(await head(worker, 3, 'c')).toEqual(theCompany);
+  });
+
   it('refuses an order that is not finished', async () => {
     const company = await signIn(COMPANY);
     const id = await order(company, '30');

@@ -149,7 +149,9 @@ describe('Cashout', () => {
       apiReply('/workerCashOut/withdrawBalance', ok('1200.50')),
     );
     open(<Cashout />, 1);
-    expect(await screen.findByTestId('cashout-balance')).toHaveTextContent('可提余额：¥1200.50');
+    await waitFor(() =>
+      expect(screen.getByTestId('cashout-balance')).toHaveTextContent('可提余额：¥1200.50'),
+    );
     const [failed, unknown] = await screen.findAllByTestId('cashout-row');
     expect(unknown).toHaveTextContent('¥90');
     expect(unknown).not.toHaveTextContent(/审核中|提现成功|提现失败/);

@@ -242,6 +242,101 @@ describe('NavigatorState with browser history', () => {
   });
 });
 
+describe('NavigatorState history after a dialog that replaces its page', () => {
+  /** The settlement road: the question closes, then the page is replaced by the order list. */
+  const openQuestion = (n: NavigatorState) => {
+    n.push('OrderList', null);
+    n.push('CompanyOrderSettle', null);
+    return n.push('ZlmConfirm', null, { kind: 'dialog' });
+  };
+  const expected = ['Layout', 'OrderList', 'OrderList30'];
+
+  /** Each back pops one entry, down to the root, where the history has no entry of ours left. */
+  const walkBack = () => {
+    expect(win.index).toBe(expected.length - 1);
+    for (let left = expected.length - 1; left > 0; left -= 1) {
+      win.press(-1);
+      expect(routes()).toEqual(expected.slice(0, left));
+      expect(win.index).toBe(left - 1);
+    }
+  };
+
+  it.each<[name: string, land: 'before' | 'after']>([
+    ['in the same tick as the close', 'before'],
+    ['after the history step back has landed', 'after'],
+  ])('keeps one history entry per page with the replace %s', (_name, land) => {
+    const question = openQuestion(nav);
+    nav.close(question);
+    if (land === 'after') win.flush();
+    nav.replace('OrderList30', null);
+    win.flush();
+
+    expect(routes()).toEqual(expected);
+    walkBack();
+  });
+
+  it.each<[name: string, landsFirst: boolean]>([
+    ['before the history step back lands', false],
+    ['after the history step back lands', true],
+  ])('keeps one history entry per page when the reply comes %s', async (_name, landsFirst) => {
+    let answer!: () => void;
+    const reply = new Promise<void>((r) => {
+      answer = r;
+    });
+    const question = openQuestion(nav);
+    const paid = (async () => {
+      await reply;
+      nav.replace('OrderList30', null);
+    })();
+    nav.close(question);
+    if (landsFirst) win.flush();
+    answer();
+    await paid;
+    win.flush();
+
+    expect(routes()).toEqual(expected);
+    walkBack();
+  });
+
+  type Step = [name: string, act: (n: NavigatorState) => void];
+  const steps: Step[] = [
+    ['open a page', (n) => n.push('Page', null)],
+    ['open a dialog', (n) => n.push('Dialog', null, { kind: 'dialog' })],
+    ['close the top', (n) => n.close(n.top!.key)],
+    ['close the entry under the top', (n) => n.entries.length > 2 && n.close(n.entries.at(-2)!.key)],
+    ['replace the page', (n) => n.replace('Replaced', null)],
+    ['back to the first page', (n) => n.popToFirst()],
+    ['the traversal lands', () => win.flush()],
+    ['the user presses back', () => win.press(-1)],
+  ];
+  const sequences = (length: number): Step[][] =>
+    length === 0 ? [[]] : sequences(length - 1).flatMap((s) => steps.map((step) => [...s, step]));
+
+  it('keeps one history entry per stack entry after any four closes, opens and replaces', () => {
+    const broken: string[] = [];
+    for (const sequence of sequences(4)) {
+      detach();
+      win = new FakeWindow();
+      nav = new NavigatorState();
+      nav.setRoot('Layout', null);
+      detach = nav.attachHistory(win as unknown as Window);
+      nav.push('Detail', null);
+      nav.push('Tip', null, { kind: 'dialog' });
+      for (const [, act] of sequence) act(nav);
+      win.flush();
+      let inStep = win.index === nav.entries.length - 1;
+      // And each later back pops exactly one entry.
+      while (inStep && nav.entries.length > 1) {
+        const left = nav.entries.length - 1;
+        win.press(-1);
+        inStep = nav.entries.length === left && win.index === left - 1;
+      }
+      if (!inStep) broken.push(sequence.map(([name]) => name).join(' → '));
+    }
+    expect(broken).toEqual([]);
+  });
+});
+
 describe('NavigatorState device back', () => {
   it.each<[name: string, setup: (n: NavigatorState) => void, outcome: string, left: string[]]>([
     ['at the root it leaves the app', () => undefined, 'leave', ['Layout']],

@@ -125,7 +125,7 @@ describe('AdvancePaymentAdd', () => {
 
   it('stores the fresh user record and shows the figures for a typed amount', async () => {
     await openForm({}, '25.5');
-    expect(await screen.findByTestId('advance-red')).toHaveTextContent('¥25.5');
+    await waitFor(() => expect(screen.getByTestId('advance-red')).toHaveTextContent('¥25.5'));
     await waitFor(async () =>
       expect(JSON.parse((await preferences.get('info')) ?? '{}')).toMatchObject({ redBalance: '25.5' }),
     );
@@ -142,7 +142,7 @@ describe('AdvancePaymentAdd', () => {
     ['a pending record', 1, '¥10.2'],
   ])('editing %s counts its own red packets only when not refused', async (_label, payState, shown) => {
     await openForm({ ...ROW, payState }, '10');
-    expect(await screen.findByTestId('advance-red')).toHaveTextContent(shown);
+    await waitFor(() => expect(screen.getByTestId('advance-red')).toHaveTextContent(shown));
     expect(field('垫资手续费').value).toBe('5%');
     expect(field('到账金额').value).toBe('0.30（红包抵扣0.2元）');
     type('垫资金额', '100');
