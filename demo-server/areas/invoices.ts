@@ -1,6 +1,6 @@
 import { type Area, type Ctx, type DemoState, fail, ok, page, text } from '../types.ts';
 import { centsText, PAY_SUBJECTS, purse, toCents } from './balance_store.ts';
-import { AMOUNT, decide, needUser, now, ownNewest, withoutOwner } from './money_shared.ts';
+import { AMOUNT, decide, needUser, now, ownNewest, savedEntries, withoutOwner } from './money_shared.ts';
 import { addBill, moneyTables } from './wallet_money.ts';
 
 const ZERO_AMOUNT = /^0(\.0{1,2})?$/;
@@ -198,6 +198,15 @@ export function reviewPapers(
 }
 
 /** Invoice titles, invoice requests against the bill, and advance payments. */
+const titleEntries = savedEntries({
+  type: 2,
+  rowsOf: titlesOf,
+  read: readTitle,
+  nextId: (ctx) => nextId(ctx.state),
+  missing: '开票资料不存在',
+  newFirst: true,
+});
+
 export const invoicesArea: Area = {
   '/invoice/lists': (ctx) =>
     needUser(ctx, 2) ??
@@ -208,43 +217,10 @@ export const invoicesArea: Area = {
       ),
     ),
 
-  '/invoice/editShow': (ctx) => {
-    const refused = needUser(ctx, 2);
-    if (refused) return refused;
-    const title = titlesOf(ctx).find((t) => t.id === text(ctx.body, 'id'));
-    return title ? ok({ ...title }) : fail('500', '开票资料不存在');
-  },
-
-  '/invoice/add': (ctx) => {
-    const refused = needUser(ctx, 2);
-    if (refused) return refused;
-    const title = readTitle(ctx, nextId(ctx.state));
-    if (typeof title === 'string') return fail('500', title);
-    titlesOf(ctx).unshift(title);
-    return ok(null);
-  },
-
-  '/invoice/edit': (ctx) => {
-    const refused = needUser(ctx, 2);
-    if (refused) return refused;
-    const titles = titlesOf(ctx);
-    const index = titles.findIndex((t) => t.id === text(ctx.body, 'id'));
-    if (index < 0) return fail('500', '开票资料不存在');
-    const title = readTitle(ctx, titles[index].id);
-    if (typeof title === 'string') return fail('500', title);
-    titles[index] = title;
-    return ok(null);
-  },
-
-  '/invoice/deleteById': (ctx) => {
-    const refused = needUser(ctx, 2);
-    if (refused) return refused;
-    const titles = titlesOf(ctx);
-    const index = titles.findIndex((t) => t.id === text(ctx.body, 'id'));
-    if (index < 0) return fail('500', '开票资料不存在');
-    titles.splice(index, 1);
-    return ok(null);
-  },
+  '/invoice/editShow': titleEntries.show,
+  '/invoice/add': titleEntries.add,
+  '/invoice/edit': titleEntries.edit,
+  '/invoice/deleteById': titleEntries.remove,
 
   '/invoiceRecord/billableAmount': (ctx) => needUser(ctx, 2) ?? ok(billable(ctx.state, ctx.user!.id)),
 

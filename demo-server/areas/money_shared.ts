@@ -1,4 +1,4 @@
-import { type Ctx, type DemoUser, fail } from '../types.ts';
+import { type Ctx, type DemoUser, fail, type Handler, ok, text } from '../types.ts';
 
 /** What the money forms take as an amount: above zero, at most two decimals. */
 export const AMOUNT = /^(0\.0[1-9]|0\.[1-9]\d?|[1-9]\d{0,7}(\.\d{1,2})?)$/;
@@ -31,4 +31,57 @@ export function decide(
 ): void {
   request.checkStatus = status;
   request.checkResult = status === 3 ? reason : null;
+}
+
+/**
+ * Show, add, edit and delete of the user's own saved entries (invoice titles, bank cards). `read`
+ * checks the body as the form does and returns the entry or the message to refuse it with.
+ */
+export function savedEntries<T extends { id: string }>(options: {
+  type?: DemoUser['type'];
+  rowsOf: (ctx: Ctx) => T[];
+  read: (ctx: Ctx, id: string) => T | string;
+  nextId: (ctx: Ctx) => string;
+  missing: string;
+  /** New entries go first or last. */
+  newFirst: boolean;
+}): Record<'show' | 'add' | 'edit' | 'remove', Handler> {
+  const { type, rowsOf, read, missing } = options;
+  const indexOf = (ctx: Ctx) => rowsOf(ctx).findIndex((r) => r.id === text(ctx.body, 'id'));
+  return {
+    show: (ctx) => {
+      const refused = needUser(ctx, type);
+      if (refused) return refused;
+      const row = rowsOf(ctx).find((r) => r.id === text(ctx.body, 'id'));
+      return row ? ok({ ...row }) : fail('500', missing);
+    },
+    add: (ctx) => {
+      const refused = needUser(ctx, type);
+      if (refused) return refused;
+      const row = read(ctx, options.nextId(ctx));
+      if (typeof row === 'string') return fail('500', row);
+      if (options.newFirst) rowsOf(ctx).unshift(row);
+      else rowsOf(ctx).push(row);
+      return ok(null);
+    },
+    edit: (ctx) => {
+      const refused = needUser(ctx, type);
+      if (refused) return refused;
+      const rows = rowsOf(ctx);
+      const index = indexOf(ctx);
+      if (index < 0) return fail('500', missing);
+      const row = read(ctx, rows[index].id);
+      if (typeof row === 'string') return fail('500', row);
+      rows[index] = row;
+      return ok(null);
+    },
+    remove: (ctx) => {
+      const refused = needUser(ctx, type);
+      if (refused) return refused;
+      const index = indexOf(ctx);
+      if (index < 0) return fail('500', missing);
+      rowsOf(ctx).splice(index, 1);
+      return ok(null);
+    },
+  };
 }

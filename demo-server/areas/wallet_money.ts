@@ -1,6 +1,6 @@
 import { type Area, type Ctx, type DemoState, type DemoUser, fail, ok, page, text } from '../types.ts';
 import { balanceTables, centsText, PAY_SUBJECTS, purse, toCents } from './balance_store.ts';
-import { AMOUNT, decide, needUser, now, ownNewest, withoutOwner } from './money_shared.ts';
+import { AMOUNT, decide, needUser, now, ownNewest, savedEntries, withoutOwner } from './money_shared.ts';
 import { orderTables } from './order_store.ts';
 
 const CARD_NO = /^\d{14,19}$/;
@@ -215,6 +215,14 @@ export function reviewMoney(
 }
 
 /** Bill, recharge vouchers, bank cards and cash-outs over the balance store the settlement uses. */
+const cardEntries = savedEntries({
+  rowsOf: cardsOf,
+  read: readCard,
+  nextId: (ctx) => nextId(ctx.state),
+  missing: '银行卡不存在',
+  newFirst: false,
+});
+
 export const walletMoneyArea: Area = {
   '/companyBalanceRecord/balanceList': bill(2),
   '/workerBalanceRecord/balanceList': bill(1),
@@ -292,41 +300,8 @@ export const walletMoneyArea: Area = {
 
   '/bankCard/getListBankCard': (ctx) => needUser(ctx) ?? ok(cardsOf(ctx).map((c) => ({ ...c }))),
 
-  '/bankCard/editBankCardShow': (ctx) => {
-    const refused = needUser(ctx);
-    if (refused) return refused;
-    const card = cardsOf(ctx).find((c) => c.id === text(ctx.body, 'id'));
-    return card ? ok({ ...card }) : fail('500', '银行卡不存在');
-  },
-
-  '/bankCard/addBankCard': (ctx) => {
-    const refused = needUser(ctx);
-    if (refused) return refused;
-    const card = readCard(ctx, nextId(ctx.state));
-    if (typeof card === 'string') return fail('500', card);
-    cardsOf(ctx).push(card);
-    return ok(null);
-  },
-
-  '/bankCard/editBankCard': (ctx) => {
-    const refused = needUser(ctx);
-    if (refused) return refused;
-    const cards = cardsOf(ctx);
-    const index = cards.findIndex((c) => c.id === text(ctx.body, 'id'));
-    if (index < 0) return fail('500', '银行卡不存在');
-    const card = readCard(ctx, cards[index].id);
-    if (typeof card === 'string') return fail('500', card);
-    cards[index] = card;
-    return ok(null);
-  },
-
-  '/bankCard/deleteByIdBankCard': (ctx) => {
-    const refused = needUser(ctx);
-    if (refused) return refused;
-    const cards = cardsOf(ctx);
-    const index = cards.findIndex((c) => c.id === text(ctx.body, 'id'));
-    if (index < 0) return fail('500', '银行卡不存在');
-    cards.splice(index, 1);
-    return ok(null);
-  },
+  '/bankCard/editBankCardShow': cardEntries.show,
+  '/bankCard/addBankCard': cardEntries.add,
+  '/bankCard/editBankCard': cardEntries.edit,
+  '/bankCard/deleteByIdBankCard': cardEntries.remove,
 };
