@@ -76,6 +76,17 @@ describe('demo deliveries', () => {
       workNickName: '李师傅',
       deliveryType: '1',
     });
+
+    // Each card's "id" is the other party's listing, which the detail page can open.
+    for (const [rows, key] of [
+      [mine.list, 'companyAllId'],
+      [theirs.list, 'workerAllId'],
+    ] as const) {
+      for (const row of rows) {
+        expect(row.id).toBe(row[key]);
+        expect((await call('/workerAll/getTypeById', { id: row.id })).code).toBe('200');
+      }
+    }
   });
 
   it('asks a visitor to sign in', async () => {

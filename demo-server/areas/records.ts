@@ -23,7 +23,8 @@ function deliveryRow(
     ? (shown.faceImg ?? shown.workFaceImg)
     : (shown.workFaceImg ?? shown.faceImg);
   return withAbsoluteImages(ctx.origin, {
-    id: `${delivery.workerAllId}-${delivery.companyAllId}`,
+    // The listing the card opens: the other party's.
+    id: workerSeesCompany ? delivery.companyAllId : delivery.workerAllId,
     workerAllId: delivery.workerAllId,
     companyAllId: delivery.companyAllId,
     faceImg: face ?? '',
