@@ -1,6 +1,15 @@
 import { type Area, type Ctx, type DemoState, fail, ok, page, text } from '../types.ts';
 import { centsText, PAY_SUBJECTS, purse, toCents } from './balance_store.ts';
-import { AMOUNT, decide, needUser, now, ownNewest, savedEntries, withoutOwner } from './money_shared.ts';
+import {
+  AMOUNT,
+  decide,
+  needUser,
+  now,
+  ownNewest,
+  ownPage,
+  savedEntries,
+  withoutOwner,
+} from './money_shared.ts';
 import { addBill, moneyTables } from './wallet_money.ts';
 
 const ZERO_AMOUNT = /^0(\.0{1,2})?$/;
@@ -224,12 +233,7 @@ export const invoicesArea: Area = {
 
   '/invoiceRecord/billableAmount': (ctx) => needUser(ctx, 2) ?? ok(billable(ctx.state, ctx.user!.id)),
 
-  '/invoiceRecord/records': (ctx) => {
-    const refused = needUser(ctx, 2);
-    if (refused) return refused;
-    const own = ownNewest(ctx, tables(ctx.state).requests);
-    return ok(page(own.map(withoutOwner), ctx.body));
-  },
+  '/invoiceRecord/records': ownPage(2, (ctx) => tables(ctx.state).requests),
 
   '/invoiceRecord/add': (ctx) => {
     const refused = needUser(ctx, 2);

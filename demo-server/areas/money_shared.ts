@@ -1,4 +1,4 @@
-import { type Ctx, type DemoUser, fail, type Handler, ok, text } from '../types.ts';
+import { type Ctx, type DemoUser, fail, type Handler, ok, page, text } from '../types.ts';
 
 /** What the money forms take as an amount: above zero, at most two decimals. */
 export const AMOUNT = /^(0\.0[1-9]|0\.[1-9]\d?|[1-9]\d{0,7}(\.\d{1,2})?)$/;
@@ -84,4 +84,12 @@ export function savedEntries<T extends { id: string }>(options: {
       return ok(null);
     },
   };
+}
+
+/** A list of the user's own requests, newest first, a page at a time. */
+export function ownPage<T extends { id: string; registerId: string }>(
+  type: DemoUser['type'],
+  rowsOf: (ctx: Ctx) => T[],
+): Handler {
+  return (ctx) => needUser(ctx, type) ?? ok(page(ownNewest(ctx, rowsOf(ctx)).map(withoutOwner), ctx.body));
 }

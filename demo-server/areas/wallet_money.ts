@@ -1,6 +1,15 @@
 import { type Area, type Ctx, type DemoState, type DemoUser, fail, ok, page, text } from '../types.ts';
 import { balanceTables, centsText, PAY_SUBJECTS, purse, toCents } from './balance_store.ts';
-import { AMOUNT, decide, needUser, now, ownNewest, savedEntries, withoutOwner } from './money_shared.ts';
+import {
+  AMOUNT,
+  decide,
+  needUser,
+  now,
+  ownNewest,
+  ownPage,
+  savedEntries,
+  withoutOwner,
+} from './money_shared.ts';
 import { orderTables } from './order_store.ts';
 
 const CARD_NO = /^\d{14,19}$/;
@@ -265,12 +274,7 @@ export const walletMoneyArea: Area = {
   '/workerCashOut/withdrawBalance': (ctx) =>
     needUser(ctx, 1) ?? ok(centsText(purse(ctx.state, ctx.user!.id).balance)),
 
-  '/workerCashOut/withdrawCash': (ctx) => {
-    const refused = needUser(ctx, 1);
-    if (refused) return refused;
-    const own = ownNewest(ctx, moneyTables(ctx.state).cashOuts);
-    return ok(page(own.map(withoutOwner), ctx.body));
-  },
+  '/workerCashOut/withdrawCash': ownPage(1, (ctx) => moneyTables(ctx.state).cashOuts),
 
   '/workerCashOut/withdraw': (ctx) => {
     const refused = needUser(ctx, 1);
