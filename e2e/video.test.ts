@@ -39,6 +39,26 @@ async function swipeUp(page: Page, pager: Locator) {
 
 const pageAt = (pager: Locator) => pager.evaluate((el) => Math.round(el.scrollTop / el.clientHeight));
 
+/** The snap has come to rest on a page: a wheel turn during the snap would be taken into it. */
+async function atRest(pager: Locator) {
+  await expect
+    .poll(() =>
+      pager.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const top = el.scrollTop;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const at = el.scrollTop / el.clientHeight;
+                resolve(el.scrollTop === top && Math.abs(at - Math.round(at)) < 0.01);
+              }),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
 async function playing(video: Locator) {
   return video.evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0);
 }
@@ -64,6 +84,7 @@ test('the feed plays, pages on as the user swipes, and a comment with an emoji i
   for (let i = 1; i <= 6; i++) {
     await swipeUp(page, pager);
     await expect.poll(() => pageAt(pager)).toBe(i);
+    await atRest(pager);
   }
   await expect
     .poll(async () =>
