@@ -109,7 +109,8 @@ function untilNoRequestOpen(): Promise<void> {
 
 // Captured before any test fakes timers: an event-loop turn, not a clock.
 const realImmediate = globalThis.setImmediate;
-const nextTurn = () => new Promise<void>((resolve) => realImmediate(resolve));
+/** One event-loop turn (a task, not a clock), also while a test fakes the timers. */
+export const nextTurn = () => new Promise<void>((resolve) => realImmediate(resolve));
 
 /**
  * Lets `count` event-loop turns pass, for screens that chain storage reads and replies while a held

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { nextTurn } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
@@ -87,7 +88,7 @@ async function settle(check: () => void) {
     } catch (error) {
       if (i > 200) throw error;
     }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(nextTurn);
   }
 }
 const poll = () => act(() => vi.advanceTimersByTime(10_000));

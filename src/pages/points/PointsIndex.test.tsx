@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { nextTurn } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { HttpManager } from '../../utils/http/HttpManager';
 import { NavigatorHost, NavigatorProvider } from '../../utils/navigator/NavigatorProvider';
@@ -85,7 +86,7 @@ describe('PointsIndex load', () => {
     open();
     await waitFor(() => expect(paths()).toEqual(['/register/getInfo']));
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
+      await nextTurn();
     });
     expect(paths()).toEqual(['/register/getInfo']);
   });

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { nextTurn } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { muteWheelLengthWarnings } from '../../test/quietWheel';
 import { HttpManager } from '../../utils/http/HttpManager';
@@ -98,7 +99,7 @@ describe('WorkerTimeDetailAdd', () => {
     months.reply('202401', late);
     months.reply('202402', [{ ...late[0], calendar: '2024-02-05' }]);
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
+      await nextTurn();
     });
     await waitFor(() => expect(monthLoads()).toHaveLength(3));
     expect(title()).toBe('2024.03');

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { nextTurn } from '../../test/kit';
 import { NavigatorProvider } from './NavigatorProvider';
 import { NavigatorUtil } from './NavigatorUtil';
 import { EDIT_ROUTE, type PageTable, RESUME_ADD_ROUTE } from './routeNames';
@@ -178,7 +179,7 @@ describe('one open per tap', () => {
     button.remove();
   }
   /** The end of the current task: what a second real tap waits for. */
-  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const nextTask = nextTurn;
   const routes = () => nav.entries.map((e) => e.route);
 
   beforeEach(() => storeUser({ type: 1 }));
