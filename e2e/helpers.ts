@@ -174,3 +174,26 @@ export function pageErrors(page: Page): string[] {
   page.on('pageerror', (error) => failures.push(error.message));
   return failures;
 }
+
+/**
+ * From the home feed of the signed-in demo company: pairs the demo worker 李师傅 with its project
+ * "汽车焊装线改造", orders it from the intention list as 点工 at 350 and waits for "下单成功".
+ */
+export async function orderDemoWorker(page: Page): Promise<void> {
+  const stackPage = (route: string) => page.locator(`.zlm-stack-page[data-route="${route}"]`);
+  await page.getByTestId('listing-card').filter({ hasText: '李师傅' }).first().tap();
+  await stackPage('Detail').getByRole('button', { name: '加意向单' }).tap();
+  await page.getByRole('button', { name: '汽车焊装线改造', exact: true }).first().tap();
+  const cart = stackPage('Cart');
+  await cart.getByRole('checkbox', { name: /李师傅/ }).tap();
+  await cart.getByRole('button', { name: '立即下单' }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  const confirm = stackPage('CartConfirm');
+  await confirm.getByRole('textbox', { name: '工价' }).fill('350');
+  await confirm.getByRole('button', { name: '请选择单位' }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await confirm.getByRole('button', { name: '开工时间' }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await confirm.getByRole('button', { name: '保存' }).tap();
+  await expect(page.getByText('下单成功')).toBeVisible();
+}

@@ -4,6 +4,7 @@ import {
   DEMO_ACCOUNTS,
   DEMO_PASSWORD,
   openApp,
+  orderDemoWorker,
   pageErrors,
   recordedRequests,
   resetDemoBeforeEach,
@@ -191,21 +192,7 @@ test.describe('browser back after paying a stage from the settlement page', () =
       const failures = pageErrors(page);
       await signInDemoUser(page, request, DEMO_ACCOUNTS.company);
       await openApp(page);
-      await page.getByTestId('listing-card').filter({ hasText: '李师傅' }).first().tap();
-      await route(page, 'Detail').getByRole('button', { name: '加意向单' }).tap();
-      await page.getByRole('button', { name: '汽车焊装线改造', exact: true }).first().tap();
-      const cart = route(page, 'Cart');
-      await cart.getByRole('checkbox', { name: /李师傅/ }).tap();
-      await cart.getByRole('button', { name: '立即下单' }).tap();
-      await page.getByRole('button', { name: '确定' }).tap();
-      const confirm = route(page, 'CartConfirm');
-      await confirm.getByRole('textbox', { name: '工价' }).fill('350');
-      await confirm.getByRole('button', { name: '请选择单位' }).tap();
-      await page.getByRole('button', { name: '确定' }).tap();
-      await confirm.getByRole('button', { name: '开工时间' }).tap();
-      await page.getByRole('button', { name: '确定' }).tap();
-      await confirm.getByRole('button', { name: '保存' }).tap();
-      await expect(page.getByText('下单成功')).toBeVisible();
+      await orderDemoWorker(page);
       await expectHistoryInStep(page);
 
       await setOrderStatus(request, '1', '30');

@@ -4,6 +4,7 @@ import { PHONE } from '../scripts/chromium.mjs';
 import {
   DEMO_ACCOUNTS,
   openApp,
+  orderDemoWorker,
   pageErrors,
   recordedRequests,
   resetDemoBeforeEach,
@@ -49,21 +50,7 @@ test('the company settles a working order from its balance, both sides evaluate 
   await page.getByRole('button', { name: '首页' }).tap();
 
   // Pair and order the demo worker.
-  await page.getByTestId('listing-card').filter({ hasText: '李师傅' }).first().tap();
-  await stackPage(page, 'Detail').getByRole('button', { name: '加意向单' }).tap();
-  await page.getByRole('button', { name: '汽车焊装线改造', exact: true }).first().tap();
-  const cart = stackPage(page, 'Cart');
-  await cart.getByRole('checkbox', { name: /李师傅/ }).tap();
-  await cart.getByRole('button', { name: '立即下单' }).tap();
-  await page.getByRole('button', { name: '确定' }).tap();
-  const confirm = stackPage(page, 'CartConfirm');
-  await confirm.getByRole('textbox', { name: '工价' }).fill('350');
-  await confirm.getByRole('button', { name: '请选择单位' }).tap();
-  await page.getByRole('button', { name: '确定' }).tap();
-  await confirm.getByRole('button', { name: '开工时间' }).tap();
-  await page.getByRole('button', { name: '确定' }).tap();
-  await confirm.getByRole('button', { name: '保存' }).tap();
-  await expect(page.getByText('下单成功')).toBeVisible();
+  await orderDemoWorker(page);
 
   // The worker accepts and the work starts.
   await setOrderStatus(request, '1', '30');
