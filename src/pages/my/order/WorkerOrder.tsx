@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { OrderApi } from '../../../api/OrderApi';
 import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
 import { OrderCard, PartyRow } from '../../../components/pages/order_row';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { readWorkerOrderRow, type WorkerOrderRowView } from '../../../model';
@@ -45,15 +46,11 @@ export function WorkerOrder({ status }: { status: string }) {
       {list.loaded && rows.length === 0 && !list.loadingMore ? (
         <ZlmEmpty text="暂无数据" />
       ) : (
-        rows.map((row, index) => (
-          <WorkerOrderRow
-            key={row.key || `row-${index}`}
-            row={row}
-            tab={query.type}
-            onConfirm={onConfirm}
-            onEvaluate={onEvaluate}
-          />
-        ))
+        <OnDemandRows rows={rows} rowKey={(row) => row.key} restart={list.batch}>
+          {(row) => (
+            <WorkerOrderRow row={row} tab={query.type} onConfirm={onConfirm} onEvaluate={onEvaluate} />
+          )}
+        </OnDemandRows>
       )}
     </OrderFrame>
   );
