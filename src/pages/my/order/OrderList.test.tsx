@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PULL_DISTANCE } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../../platform/preferences';
+import { drawAll, fakeIntersectionEachTest, nearEnd } from '../../../test/intersection';
 import { settle } from '../../../test/kit';
 import { apiReply, ok, recorded, server } from '../../../test/msw';
 import { HttpManager } from '../../../utils/http/HttpManager';
@@ -218,6 +219,76 @@ describe('company order list', () => {
     expect(sent(COMPANY_LIST).map((b) => b.type)).toEqual(['10', '40']);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: '批量取消' })).toBeNull();
+  });
+});
+
+describe('a long company order list', () => {
+  fakeIntersectionEachTest();
+  const checked = () => screen.queryAllByRole('checkbox', { checked: true, name: /^工人/ });
+
+  it('draws a screenful of a 200-row reply, the rest on demand, keeping marks and the real end', async () => {
+    server.use(
+      apiReply(COMPANY_LIST, (body) =>
+        (body as { pageNum: number }).pageNum === 1 ? groups(1, 200, 205) : groups(201, 5, 205),
+      ),
+    );
+    open('10', COMPANY);
+    await settle();
+    expect(rows()).toHaveLength(10);
+    const first = rows()[0];
+    fireEvent.click(screen.getByRole('checkbox', { name: '工人2（电工）' }));
+
+    nearEnd();
+    expect(rows()).toHaveLength(30);
+    // Rows still to be drawn: a pull is not at the end yet.
+    pullUp();
+    await settle();
+    expect(sent(COMPANY_LIST)).toHaveLength(1);
+
+    drawAll();
+    expect(rows()).toHaveLength(200);
+    expect(rows()[0]).toBe(first);
+    expect(checked().map((box) => box.getAttribute('aria-label'))).toEqual(['工人2（电工）']);
+    // Select-all takes every order held, drawn or not.
+    fireEvent.click(screen.getByRole('checkbox', { name: '已选(1）' }));
+    expect(checked()).toHaveLength(200);
+
+    pullUp();
+    await settle();
+    expect(sent(COMPANY_LIST).map((b) => b.pageNum)).toEqual([1, 2]);
+    drawAll();
+    expect(rows()).toHaveLength(205);
+    expect(screen.getByText('已选(200）')).toBeInTheDocument();
+  });
+
+  it('draws a project of many orders in part, and a new tab from its first screenful', async () => {
+    const project = (status: string, count: number) =>
+      ok({
+        list: [
+          {
+            groupName: '大项目',
+            companyType: 1,
+            children: Array.from({ length: count }, (_, i) => ({
+              orderInfoId: `${status}-${i + 1}`,
+              realname: `工人${i + 1}`,
+              positionName: '电工',
+            })),
+          },
+        ],
+        total: '1',
+      });
+    server.use(apiReply(COMPANY_LIST, (body) => project((body as { type: string }).type, 60)));
+    open('10', COMPANY);
+    await settle();
+    expect(screen.getAllByTestId('order-group-head')).toHaveLength(1);
+    expect(rows()).toHaveLength(10);
+    drawAll();
+    expect(rows()).toHaveLength(60);
+
+    fireEvent.click(screen.getByRole('tab', { name: '工作中' }));
+    await settle();
+    expect(rows()).toHaveLength(10);
+    expect(rows()[0]).toHaveTextContent('工人1（电工）');
   });
 });
 
