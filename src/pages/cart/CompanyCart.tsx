@@ -5,7 +5,7 @@ import { memo, useMemo } from 'react';
 import { OrderApi } from '../../api/OrderApi';
 import { ZlmMultiTwoButton } from '../../components/button/ZlmButton';
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
-import { groupsWithin, useRowsOnDemand } from '../../components/list/useRowsOnDemand';
+import { groupsWithin, rowKeys, useRowsOnDemand } from '../../components/list/useRowsOnDemand';
 import { CheckButton, OrderCard, SelectAllToggle } from '../../components/pages/order_row';
 import { ZlmPop } from '../../components/pop/ZlmPop';
 import { ZlmToast } from '../../components/toast/ZlmToast';
@@ -25,6 +25,8 @@ export function CompanyCart({ pushed }: { pushed: boolean }) {
 
   const allKeys = useMemo(() => groups.flatMap((g) => g.rows.map((r) => r.key)), [groups]);
   const rowWindow = useRowsOnDemand(allKeys.length, { restart: cart.data });
+  const drawn = groupsWithin(groups, rowWindow.shown, (g) => g.rows.length);
+  const groupKeys = rowKeys(drawn, ({ group }) => group.companyHalfId);
 
   const handleOrder = () => {
     ZlmPop.showPicker((workType) => {
@@ -49,9 +51,9 @@ export function CompanyCart({ pushed }: { pushed: boolean }) {
       <div className="zlm-cart__list" data-cart-rows={allKeys.length}>
         {groups.length === 0
           ? cart.loaded && <ZlmEmpty text="暂无数据" />
-          : groupsWithin(groups, rowWindow.shown, (g) => g.rows.length).map(({ group, shown }, index) => (
+          : drawn.map(({ group, shown }, index) => (
               <CartGroup
-                key={`${group.companyHalfId}-${index}`}
+                key={groupKeys[index]}
                 group={group}
                 shown={shown}
                 chosen={chosen}
