@@ -213,9 +213,15 @@ describe('OnDemandRows in a paged list', () => {
     expect(drawn()).toEqual(ids('b', 1, FIRST_ROWS));
   });
 
-  it('watches for the end within the element that scrolls the list', async () => {
+  it('watches for the end within the element that scrolls the list, or the window while none does', async () => {
     await openRows(120);
-    expect(watching().map((observer) => observer.root)).toEqual([screen.getByTestId('scroller')]);
+    expect(watching().map((observer) => observer.root)).toEqual([null]);
+    // The drawn rows outgrow their scroller.
+    const scroller = screen.getByTestId('scroller');
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 });
+    nearEnd();
+    expect(watching().map((observer) => observer.root)).toEqual([scroller]);
   });
 });
 

@@ -26,11 +26,15 @@ export interface RowsOnDemandOptions {
   as?: 'div' | 'li';
 }
 
-/** The element that scrolls the list, so "near" is measured within it rather than the window. */
+/**
+ * The element that scrolls the list, so "near" is measured within it; the window when none scrolls
+ * yet. Found again at each step, as the list grows into its scroller.
+ */
 function scrollRoot(el: HTMLElement): HTMLElement | null {
   for (let node = el.parentElement; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
+      return node;
   }
   return null;
 }
