@@ -12,7 +12,7 @@ import { type CompanyOrderGroupView, type CompanyOrderRowView, readCompanyOrderG
 import { groupChecked, selectAllMark, toggleAll } from '../../../model/selection';
 import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
-import { OrderFrame, useOrderList } from './useOrderList';
+import { OrderFrame, useOrderList, useRowViews } from './useOrderList';
 
 /** The company's orders by project, opening on the tab of `status`. */
 export function CompanyOrder({ status }: { status: string }) {
@@ -24,7 +24,7 @@ export function CompanyOrder({ status }: { status: string }) {
   const { keys, chosen, select, onRow, onGroup } = selection;
   const lock = useActionLock();
 
-  const groups = useMemo(() => list.rows.map(readCompanyOrderGroup), [list.rows]);
+  const groups = useRowViews(list.rows, readCompanyOrderGroup);
   const allKeys = useMemo(() => groups.flatMap((g) => g.rows.map((r) => r.key)), [groups]);
   const selectable = query.type === '10' || query.type === '30';
   // Counted in rows, not groups: one project may hold many orders.

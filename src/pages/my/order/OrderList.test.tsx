@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,6 +13,7 @@ import { HttpManager } from '../../../utils/http/HttpManager';
 import { NavigatorHost, NavigatorProvider } from '../../../utils/navigator/NavigatorProvider';
 import { readUser } from '../../../utils/session';
 import OrderList from './OrderList';
+import { useRowViews } from './useOrderList';
 
 const nav = NavigatorProvider.navigatorKey.current;
 const COMPANY_LIST = '/orderInfo/orderInfoListPC';
@@ -289,6 +290,24 @@ describe('a long company order list', () => {
     await settle();
     expect(rows()).toHaveLength(10);
     expect(rows()[0]).toHaveTextContent('工人1（电工）');
+  });
+});
+
+describe('useRowViews', () => {
+  it('reads each row held once, so a next page leaves the views of earlier rows as they were', () => {
+    const read = vi.fn((row: unknown) => ({ of: row }));
+    const page1 = [{ id: 1 }, { id: 2 }];
+    const { result, rerender } = renderHook(({ rows }) => useRowViews(rows, read), {
+      initialProps: { rows: page1 },
+    });
+    const [first, second] = result.current;
+    rerender({ rows: [...page1, { id: 3 }] });
+    expect(result.current[0]).toBe(first);
+    expect(result.current[1]).toBe(second);
+    expect(read.mock.calls.map(([row]) => row)).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    // A new first page is new rows, read afresh.
+    rerender({ rows: [{ id: 1 }] });
+    expect(result.current[0]).not.toBe(first);
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 
 import { OrderApi } from '../../../api/OrderApi';
 import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
@@ -9,7 +9,7 @@ import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { readWorkerOrderRow, type WorkerOrderRowView } from '../../../model';
 import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
-import { OrderFrame, useOrderList } from './useOrderList';
+import { OrderFrame, useOrderList, useRowViews } from './useOrderList';
 
 const CONFIRM = {
   accept: { text: '您确认接单吗？', type: 1 },
@@ -20,7 +20,7 @@ const CONFIRM = {
 export function WorkerOrder({ status }: { status: string }) {
   const state = useOrderList<object>(status, OrderApi.workerOrderInfoList);
   const { list, query, reloadFirst } = state;
-  const rows = useMemo(() => list.rows.map(readWorkerOrderRow), [list.rows]);
+  const rows = useRowViews(list.rows, readWorkerOrderRow);
   const lock = useActionLock();
   const { run } = lock;
 
