@@ -134,7 +134,7 @@ test('a cart of 999 rows draws a screenful first and the rest as the user scroll
   await expect
     .poll(
       async () => {
-        await scroller.evaluate((node) => node.querySelector('.zlm-row-window')?.scrollIntoView());
+        await scroller.evaluate((node) => node.querySelector('[data-rows-pending]')?.scrollIntoView());
         return rows.count();
       },
       { timeout: 40_000, intervals: [50] },

@@ -1,4 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { readText } from '../../model/reader';
 
 /** Rows drawn at once: more than a phone screen of cards. */
 export const FIRST_ROWS = 10;
@@ -14,13 +16,46 @@ export interface RowsOnDemand {
   sentinel: ReactNode;
 }
 
+export interface RowsOnDemandOptions {
+  /**
+   * What the rows belong to (a paged list's `batch`, the reply they came in): when it changes the
+   * rows were replaced, and drawing starts again from the first screenful.
+   */
+  restart?: unknown;
+  /** The sentinel's element: "li" inside a `<ul>`. */
+  as?: 'div' | 'li';
+}
+
+/**
+ * The element that scrolls the list, so "near" is measured within it; the window when none scrolls
+ * yet. Found again at each step, as the list grows into its scroller.
+ */
+function scrollRoot(el: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
+      return node;
+  }
+  return null;
+}
+
 /**
  * Draws a long list a screenful at a time: the first rows at once, the rest as scrolling nears the
  * end of those drawn. Without an intersection observer (old engines) every row is drawn at once.
  */
-export function useRowsOnDemand(count: number, first = FIRST_ROWS): RowsOnDemand {
-  const [limit, setLimit] = useState(first);
-  const marker = useRef<HTMLDivElement>(null);
+export function useRowsOnDemand(
+  count: number,
+  { restart, as: Sentinel = 'div' }: RowsOnDemandOptions = {},
+): RowsOnDemand {
+  const [state, setState] = useState({ limit: FIRST_ROWS, restart });
+  let limit = state.limit;
+  if (!Object.is(state.restart, restart)) {
+    // New rows: drawn from the first screenful in this very render, not one frame later.
+    limit = FIRST_ROWS;
+    setState({ limit, restart });
+  }
+  // Either element the sentinel may be.
+  const marker = useRef<HTMLDivElement & HTMLLIElement>(null);
   const pending = limit < count && typeof IntersectionObserver !== 'undefined';
 
   useEffect(() => {
@@ -32,21 +67,30 @@ export function useRowsOnDemand(count: number, first = FIRST_ROWS): RowsOnDemand
     const observer = new IntersectionObserver(
       (entries) => {
         if (timer !== undefined || !entries.some((entry) => entry.isIntersecting)) return;
-        timer = setTimeout(() => setLimit((n) => n + MORE_ROWS), 0);
+        timer = setTimeout(
+          () => setState((s) => (Object.is(s.restart, restart) ? { ...s, limit: s.limit + MORE_ROWS } : s)),
+          0,
+        );
       },
-      { rootMargin: `${AHEAD} 0px` },
+      { root: scrollRoot(el), rootMargin: `${AHEAD} 0px` },
     );
     observer.observe(el);
     return () => {
       observer.disconnect();
       clearTimeout(timer);
     };
-  }, [pending, limit]);
+  }, [pending, limit, restart]);
 
   return {
     shown: pending ? limit : count,
     sentinel: pending ? (
-      <div ref={marker} className="zlm-rows-pending" data-rows-pending aria-hidden="true" />
+      <Sentinel
+        ref={marker}
+        className="zlm-rows-pending"
+        style={{ height: 1, listStyle: 'none' }}
+        data-rows-pending
+        aria-hidden="true"
+      />
     ) : null,
   };
 }
@@ -54,4 +98,74 @@ export function useRowsOnDemand(count: number, first = FIRST_ROWS): RowsOnDemand
 /** Whether a list under `root` still has rows to draw before its real end. */
 export function rowsPending(root: Element | null): boolean {
   return root?.querySelector('[data-rows-pending]') != null;
+}
+
+/**
+ * The groups to draw within `limit` rows, for lists of groups of rows (orders or a cart by
+ * project): the last group drawn may show only its first rows.
+ */
+export function groupsWithin<Group>(
+  groups: readonly Group[],
+  limit: number,
+  rowsOf: (group: Group) => number,
+): { group: Group; shown: number }[] {
+  const out: { group: Group; shown: number }[] = [];
+  let left = limit;
+  for (const group of groups) {
+    if (left <= 0) break;
+    const size = rowsOf(group);
+    out.push({ group, shown: Math.min(left, size) });
+    left -= size;
+  }
+  return out;
+}
+
+/**
+ * The React keys of `rows`: the row's own key where it has one, its place where it has none. A key
+ * the reply repeats gets its place added, so two rows never share one.
+ */
+export function rowKeys<Row>(rows: readonly Row[], keyOf: (row: Row) => string): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, index) => {
+    const own = keyOf(row);
+    const key = own === '' || seen.has(own) ? `${own}#${index}` : own;
+    seen.add(key);
+    return key;
+  });
+}
+
+const idOf = (row: unknown) => readText(row, 'id');
+
+export interface OnDemandRowsProps<Row> {
+  rows: readonly Row[];
+  /** The row's own key (its id); "" when it has none. Defaults to the row's "id". */
+  rowKey?: (row: Row) => string;
+  /**
+   * See `RowsOnDemandOptions.restart`; a paged list passes its `batch`. Without it, a new first
+   * row's key means new rows.
+   */
+  restart?: unknown;
+  /** The sentinel's element: "li" when the rows are items of a `<ul>`. */
+  as?: 'div' | 'li';
+  children: (row: Row, index: number) => ReactNode;
+}
+
+/**
+ * The rows of a paged or long list, drawn a screenful at a time. Inside `ZlmLoadMoreList` a pull
+ * loads the next page only once every row held is drawn.
+ */
+export function OnDemandRows<Row>({ rows, rowKey = idOf, restart, as, children }: OnDemandRowsProps<Row>) {
+  // Without a batch to go by, rows led by another row are taken as new rows.
+  const first = rows.length > 0 ? rowKey(rows[0]) : undefined;
+  const { shown, sentinel } = useRowsOnDemand(rows.length, { restart: restart ?? first, as });
+  const drawn = rows.slice(0, shown);
+  const keys = rowKeys(drawn, rowKey);
+  return (
+    <>
+      {drawn.map((row, index) => (
+        <Fragment key={keys[index]}>{children(row, index)}</Fragment>
+      ))}
+      {sentinel}
+    </>
+  );
 }

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { HomeApi, type ListingSearchBody } from '../../api/HomeApi';
 import { isCompany, type UserInfo } from '../../utils/session';
-import type { Listing } from './search_card';
+import type { CardListProps } from './search_card';
 import { SearchCompanyAll } from './search_company_all';
 import { SearchCompanyHalf } from './search_company_half';
 import { SearchWorkerAll } from './search_worker_all';
@@ -30,7 +30,7 @@ export const LIST_REQUEST: Record<CardKind, (body: ListingSearchBody) => Promise
 };
 
 /** The card list that draws each kind. */
-export const CARDS: Record<CardKind, ComponentType<{ list: readonly Listing[] }>> = {
+export const CARDS: Record<CardKind, ComponentType<CardListProps>> = {
   workerHalf: SearchWorkerHalf,
   companyHalf: SearchCompanyHalf,
   workerAll: SearchWorkerAll,

@@ -1,6 +1,6 @@
 import './order_row.css';
 
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { Constant } from '../../config/constant';
 import type { SelectAllMark } from '../../model/selection';
@@ -149,38 +149,3 @@ export const PartyRow = memo(function PartyRow({
     </div>
   );
 });
-
-/** Rows drawn at first, and added each time the end of the drawn rows nears the screen. */
-export const ROW_STEP = 40;
-
-/**
- * How many rows of a long list (a cart of up to 999) to draw: a first screenful, growing as the user
- * scrolls near its end, so a large reply shows as fast as a small one. `of` is the data the rows come
- * from; new data starts again from the first step. Without IntersectionObserver every row is drawn.
- */
-export function useRowWindow(of: unknown, total: number): { limit: number; sentinel: ReactNode } {
-  const [state, setState] = useState({ of, limit: ROW_STEP });
-  const limit = state.of === of ? state.limit : ROW_STEP;
-  const ref = useRef<HTMLDivElement>(null);
-  const observable = typeof IntersectionObserver !== 'undefined';
-  const more = observable && limit < total;
-
-  useEffect(() => {
-    const node = ref.current;
-    if (!more || !node) return;
-    // Observed afresh after each growth, so a sentinel still in view grows the window again.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setState({ of, limit: limit + ROW_STEP });
-      },
-      { rootMargin: '800px 0px' },
-    );
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [more, of, limit]);
-
-  return {
-    limit: observable ? limit : total,
-    sentinel: more ? <div ref={ref} className="zlm-row-window" aria-hidden="true" /> : null,
-  };
-}

@@ -6,7 +6,7 @@ import { toText } from '../../model/reader';
 import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { ZlmLabelButton } from '../button/ZlmButton';
 import { ZlmEmpty } from '../empty/ZlmEmpty';
-import { useRowsOnDemand } from '../list/useRowsOnDemand';
+import { OnDemandRows } from '../list/useRowsOnDemand';
 
 /** One listing map of a list reply. */
 export type Listing = Record<string, unknown>;
@@ -120,27 +120,26 @@ export function SearchCard({ listing, title, price, middle, name, address }: Car
   );
 }
 
-/** A column of cards in reply order, or the empty state "暂无数据". */
-export function cardList(listings: readonly Listing[], Card: ComponentType<{ listing: Listing }>): ReactNode {
-  if (listings.length === 0) return <ZlmEmpty text="暂无数据" />;
-  return <CardColumn listings={listings} Card={Card} />;
+/** What every card list takes: the listings and, from a paged list, what they belong to. */
+export interface CardListProps {
+  list: readonly Listing[];
+  /** A change means new rows, drawn again from the first screenful (a paged list's `batch`). */
+  restart?: unknown;
 }
 
-/** A long reply draws its first screen of cards at once and the rest as the user scrolls. */
-function CardColumn({
-  listings,
-  Card,
-}: {
-  listings: readonly Listing[];
-  Card: ComponentType<{ listing: Listing }>;
-}) {
-  const { shown, sentinel } = useRowsOnDemand(listings.length);
+/** A column of cards in reply order, or the empty state "暂无数据". */
+export function cardList(
+  listings: readonly Listing[],
+  Card: ComponentType<{ listing: Listing }>,
+  restart?: unknown,
+): ReactNode {
+  if (listings.length === 0) return <ZlmEmpty text="暂无数据" />;
+  // A long reply draws its first screen of cards at once and the rest as the user scrolls.
   return (
     <div className="search-card-list">
-      {listings.slice(0, shown).map((listing, index) => (
-        <Card key={toText(listing.id) || `row-${index}`} listing={listing} />
-      ))}
-      {sentinel}
+      <OnDemandRows rows={listings} restart={restart}>
+        {(listing) => <Card listing={listing} />}
+      </OnDemandRows>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { toText } from '../../model/reader';
 import {
   cardList,
+  type CardListProps,
   descriptionOf,
   FULL_COLOR,
   isRecruiting,
@@ -33,6 +34,6 @@ const CompanyAllCard = memo(function CompanyAllCard({ listing }: { listing: List
   );
 });
 
-export function SearchCompanyAll({ list }: { list: readonly Listing[] }) {
-  return cardList(list, CompanyAllCard);
+export function SearchCompanyAll({ list, restart }: CardListProps) {
+  return cardList(list, CompanyAllCard, restart);
 }

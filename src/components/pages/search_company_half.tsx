@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { toText } from '../../model/reader';
-import { CardChip, cardList, type Listing, RecruitChip, SearchCard } from './search_card';
+import { CardChip, cardList, type CardListProps, type Listing, RecruitChip, SearchCard } from './search_card';
 
 /** A company's outsourced project, as workers and visitors see it. */
 const CompanyHalfCard = memo(function CompanyHalfCard({ listing }: { listing: Listing }) {
@@ -25,6 +25,6 @@ const CompanyHalfCard = memo(function CompanyHalfCard({ listing }: { listing: Li
   );
 });
 
-export function SearchCompanyHalf({ list }: { list: readonly Listing[] }) {
-  return cardList(list, CompanyHalfCard);
+export function SearchCompanyHalf({ list, restart }: CardListProps) {
+  return cardList(list, CompanyHalfCard, restart);
 }

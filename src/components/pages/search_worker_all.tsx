@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { toText } from '../../model/reader';
-import { cardList, descriptionOf, type Listing, SearchCard } from './search_card';
+import { cardList, type CardListProps, descriptionOf, type Listing, SearchCard } from './search_card';
 
 /** A worker's full-time CV, as companies see it. */
 const WorkerAllCard = memo(function WorkerAllCard({ listing }: { listing: Listing }) {
@@ -16,6 +16,6 @@ const WorkerAllCard = memo(function WorkerAllCard({ listing }: { listing: Listin
   );
 });
 
-export function SearchWorkerAll({ list }: { list: readonly Listing[] }) {
-  return cardList(list, WorkerAllCard);
+export function SearchWorkerAll({ list, restart }: CardListProps) {
+  return cardList(list, WorkerAllCard, restart);
 }

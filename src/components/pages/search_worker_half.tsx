@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { toText } from '../../model/reader';
-import { CardChip, cardList, type Listing, SearchCard } from './search_card';
+import { CardChip, cardList, type CardListProps, type Listing, SearchCard } from './search_card';
 
 /** A worker's outsourced offer, as companies see it. */
 const WorkerHalfCard = memo(function WorkerHalfCard({ listing }: { listing: Listing }) {
@@ -23,6 +23,6 @@ const WorkerHalfCard = memo(function WorkerHalfCard({ listing }: { listing: List
   );
 });
 
-export function SearchWorkerHalf({ list }: { list: readonly Listing[] }) {
-  return cardList(list, WorkerHalfCard);
+export function SearchWorkerHalf({ list, restart }: CardListProps) {
+  return cardList(list, WorkerHalfCard, restart);
 }

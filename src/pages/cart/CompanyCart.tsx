@@ -5,7 +5,8 @@ import { memo, useMemo } from 'react';
 import { OrderApi } from '../../api/OrderApi';
 import { ZlmMultiTwoButton } from '../../components/button/ZlmButton';
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
-import { CheckButton, OrderCard, SelectAllToggle, useRowWindow } from '../../components/pages/order_row';
+import { groupsWithin, rowKeys, useRowsOnDemand } from '../../components/list/useRowsOnDemand';
+import { CheckButton, OrderCard, SelectAllToggle } from '../../components/pages/order_row';
 import { ZlmPop } from '../../components/pop/ZlmPop';
 import { ZlmToast } from '../../components/toast/ZlmToast';
 import { chosenGroups, type CompanyCartGroupView, readCompanyCart } from '../../model';
@@ -23,7 +24,9 @@ export function CompanyCart({ pushed }: { pushed: boolean }) {
   const groups = useMemo(() => cart.data ?? [], [cart.data]);
 
   const allKeys = useMemo(() => groups.flatMap((g) => g.rows.map((r) => r.key)), [groups]);
-  const rowWindow = useRowWindow(cart.data, allKeys.length);
+  const rowWindow = useRowsOnDemand(allKeys.length, { restart: cart.data });
+  const drawn = groupsWithin(groups, rowWindow.shown, (g) => g.rows.length);
+  const groupKeys = rowKeys(drawn, ({ group }) => group.companyHalfId);
 
   const handleOrder = () => {
     ZlmPop.showPicker((workType) => {
@@ -48,9 +51,9 @@ export function CompanyCart({ pushed }: { pushed: boolean }) {
       <div className="zlm-cart__list" data-cart-rows={allKeys.length}>
         {groups.length === 0
           ? cart.loaded && <ZlmEmpty text="暂无数据" />
-          : drawn(groups, rowWindow.limit).map(({ group, shown }, index) => (
+          : drawn.map(({ group, shown }, index) => (
               <CartGroup
-                key={`${group.companyHalfId}-${index}`}
+                key={groupKeys[index]}
                 group={group}
                 shown={shown}
                 chosen={chosen}
@@ -80,18 +83,6 @@ export function CompanyCart({ pushed }: { pushed: boolean }) {
       </div>
     </CartFrame>
   );
-}
-
-/** The groups to draw within `limit` rows; the last one may show only its first rows. */
-function drawn(groups: readonly CompanyCartGroupView[], limit: number) {
-  const out: { group: CompanyCartGroupView; shown: number }[] = [];
-  let left = limit;
-  for (const group of groups) {
-    if (left <= 0) break;
-    out.push({ group, shown: Math.min(left, group.rows.length) });
-    left -= group.rows.length;
-  }
-  return out;
 }
 
 const CartGroup = memo(function CartGroup({

@@ -5,7 +5,8 @@ import { memo, useMemo } from 'react';
 import { OrderApi } from '../../api/OrderApi';
 import { ZlmMultiOneButton } from '../../components/button/ZlmButton';
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
-import { OrderCard, SelectAllToggle, useRowWindow } from '../../components/pages/order_row';
+import { OnDemandRows } from '../../components/list/useRowsOnDemand';
+import { OrderCard, SelectAllToggle } from '../../components/pages/order_row';
 import { readWorkerCart, type WorkerCartRowView } from '../../model';
 import { selectAllMark, toggleAll } from '../../model/selection';
 import { readUser, userType } from '../../utils/session';
@@ -24,7 +25,6 @@ export function WorkerCart({ pushed }: { pushed: boolean }) {
   const { keys, chosen, select, onRow } = selection;
   const rows = useMemo(() => cart.data ?? [], [cart.data]);
   const allKeys = useMemo(() => rows.map((r) => r.key), [rows]);
-  const rowWindow = useRowWindow(cart.data, rows.length);
 
   return (
     <CartFrame
@@ -35,19 +35,13 @@ export function WorkerCart({ pushed }: { pushed: boolean }) {
       testId="worker-cart"
     >
       <div className="zlm-cart__list">
-        {rows.length === 0
-          ? cart.loaded && <ZlmEmpty text="暂无数据" />
-          : rows
-              .slice(0, rowWindow.limit)
-              .map((row, index) => (
-                <WorkerCartRow
-                  key={row.key || `row-${index}`}
-                  row={row}
-                  checked={chosen.has(row.key)}
-                  onRow={onRow}
-                />
-              ))}
-        {rowWindow.sentinel}
+        {rows.length === 0 ? (
+          cart.loaded && <ZlmEmpty text="暂无数据" />
+        ) : (
+          <OnDemandRows rows={rows} rowKey={(row) => row.key} restart={cart.data}>
+            {(row) => <WorkerCartRow row={row} checked={chosen.has(row.key)} onRow={onRow} />}
+          </OnDemandRows>
+        )}
       </div>
       <div className="zlm-list-footer">
         <ZlmMultiOneButton

@@ -6,6 +6,7 @@ import type { PageBody } from '../../api/types';
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
 import { imageUrl } from '../../components/image/ZlmImageShow';
 import { usePagedList } from '../../components/list/usePagedList';
+import { OnDemandRows } from '../../components/list/useRowsOnDemand';
 import { ZlmLoadMoreList } from '../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
 import { readText, type SourceMap } from '../../model/reader';
@@ -34,11 +35,9 @@ export function RecordList({
       ) : (
         <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
           <ul className="zlm-points-records">
-            {list.rows.map((row, index) => (
-              <li key={readText(row, 'id') || `row-${index}`} className="zlm-points-record">
-                {renderRow(row)}
-              </li>
-            ))}
+            <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+              {(row) => <li className="zlm-points-record">{renderRow(row)}</li>}
+            </OnDemandRows>
           </ul>
         </ZlmLoadMoreList>
       )}

@@ -115,7 +115,7 @@ export default function Search({ keyword: startKeyword }: SearchProps) {
             onLoadMore={paged.loadMore}
           >
             {Cards ? (
-              <Cards list={listings} />
+              <Cards list={listings} restart={paged.batch} />
             ) : paged.loaded ? (
               <ZlmEmpty text="暂无数据" />
             ) : (

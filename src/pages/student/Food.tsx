@@ -8,6 +8,7 @@ import { ZlmConfirm } from '../../components/confirm/ZlmConfirm';
 import { showAnimationDialog } from '../../components/dialog/showAnimationDialog';
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
 import { usePagedList } from '../../components/list/usePagedList';
+import { OnDemandRows } from '../../components/list/useRowsOnDemand';
 import { ZlmLoadMoreList } from '../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../components/toast/ZlmToast';
@@ -118,9 +119,9 @@ export default function Food() {
           ) : (
             <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
               <ul className="zlm-student-list">
-                {list.rows.map((row, index) => (
-                  <MealRow key={readText(row, 'id') || `row-${index}`} row={row} />
-                ))}
+                <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+                  {(row) => <MealRow row={row} />}
+                </OnDemandRows>
               </ul>
             </ZlmLoadMoreList>
           )}

@@ -8,6 +8,7 @@ import { ZlmConfirm } from '../../components/confirm/ZlmConfirm';
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
 import { ZlmLineHorizontal } from '../../components/line/ZlmLine';
 import { usePagedList } from '../../components/list/usePagedList';
+import { OnDemandRows } from '../../components/list/useRowsOnDemand';
 import { ZlmLoadMoreList } from '../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../components/toast/ZlmToast';
@@ -132,9 +133,9 @@ export default function House() {
           <ZlmEmpty text="暂无数据" />
         ) : (
           <ul className="zlm-student-list">
-            {list.rows.map((row, index) => (
-              <RentRow key={readText(row, 'id') || `row-${index}`} row={row} />
-            ))}
+            <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+              {(row) => <RentRow row={row} />}
+            </OnDemandRows>
           </ul>
         )}
       </ZlmLoadMoreList>

@@ -7,6 +7,7 @@ import { ZlmBottomButton, ZlmTagButton } from '../../components/button/ZlmButton
 import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
 import { ZlmLineHorizontal } from '../../components/line/ZlmLine';
 import { usePagedList } from '../../components/list/usePagedList';
+import { OnDemandRows } from '../../components/list/useRowsOnDemand';
 import { ZlmLoadMoreList } from '../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
 import { asMap, readText, type SourceMap, toBool } from '../../model/reader';
@@ -96,14 +97,9 @@ export default function WorkerTimeList() {
           ) : (
             <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
               <ul className="zlm-project-list">
-                {list.rows.map((row, index) => (
-                  <ProjectCard
-                    key={readText(row, 'id') || `row-${index}`}
-                    row={asMap(row)}
-                    onEdit={edit}
-                    onHours={hours}
-                  />
-                ))}
+                <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+                  {(row) => <ProjectCard row={asMap(row)} onEdit={edit} onHours={hours} />}
+                </OnDemandRows>
               </ul>
             </ZlmLoadMoreList>
           )}

@@ -16,6 +16,7 @@ import { ZlmEmpty } from '../../empty/ZlmEmpty';
 import { ZlmImage } from '../../image/ZlmImage';
 import { imageUrl, ZlmImageShow } from '../../image/ZlmImageShow';
 import { usePagedList } from '../../list/usePagedList';
+import { OnDemandRows } from '../../list/useRowsOnDemand';
 import { ZlmLoadMoreList } from '../../list/ZlmLoadMoreList';
 import { CommentComposer } from './CommentComposer';
 import { ArrowIcon, CloseIcon, HeartIcon } from './CommentIcons';
@@ -242,9 +243,9 @@ export function ZlmComment({ id, videoCommentCount, onCount, onClose }: ZlmComme
           <ZlmEmpty text="暂无评论" />
         ) : (
           <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
-            {list.rows.map((comment) => (
-              <TopRow key={comment.id} comment={comment} actions={actions} />
-            ))}
+            <OnDemandRows rows={list.rows} rowKey={(comment) => comment.id} restart={list.batch}>
+              {(comment) => <TopRow comment={comment} actions={actions} />}
+            </OnDemandRows>
           </ZlmLoadMoreList>
         )}
       </div>

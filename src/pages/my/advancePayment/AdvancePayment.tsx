@@ -8,6 +8,7 @@ import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { ZlmLineHorizontal } from '../../../components/line/ZlmLine';
 import { usePagedList } from '../../../components/list/usePagedList';
+import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
 import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmSearchSingle } from '../../../components/search/ZlmSearchSingle';
@@ -81,9 +82,9 @@ export default function AdvancePayment() {
           ) : (
             <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
               <ul className="zlm-wallet__cards">
-                {list.rows.map((row, index) => (
-                  <AdvanceCard key={`${list.batch}-${index}`} row={row} onEdit={openForm} onRemove={remove} />
-                ))}
+                <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+                  {(row) => <AdvanceCard row={row} onEdit={openForm} onRemove={remove} />}
+                </OnDemandRows>
               </ul>
             </ZlmLoadMoreList>
           )}

@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { AccountApi, type BalanceRow } from '../../../api/AccountApi';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { usePagedList } from '../../../components/list/usePagedList';
+import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
 import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmSearchSingle } from '../../../components/search/ZlmSearchSingle';
@@ -50,9 +51,9 @@ export default function Balance() {
           ) : (
             <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
               <ul className="zlm-wallet__cards">
-                {list.rows.map((row, index) => (
-                  <BillCard key={`${list.batch}-${index}`} row={row} company={company} />
-                ))}
+                <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+                  {(row) => <BillCard row={row} company={company} />}
+                </OnDemandRows>
               </ul>
             </ZlmLoadMoreList>
           )}

@@ -6,6 +6,7 @@ import { AccountApi, type CashOutRow } from '../../../api/AccountApi';
 import { ZlmBottomButton } from '../../../components/button/ZlmButton';
 import { PagedBody } from '../../../components/list/PagedBody';
 import { usePagedListWith } from '../../../components/list/usePagedListWith';
+import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ReviewStatusText } from '../../../components/pages/review_status';
 import { readText, toText } from '../../../model';
@@ -35,9 +36,9 @@ export default function Cashout() {
         <div className="zlm-wallet__scroll">
           <PagedBody list={list}>
             <ul className="zlm-wallet__cards">
-              {list.rows.map((row, index) => (
-                <CashoutCard key={`${list.batch}-${index}`} row={row} />
-              ))}
+              <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+                {(row) => <CashoutCard row={row} />}
+              </OnDemandRows>
             </ul>
           </PagedBody>
         </div>

@@ -4,6 +4,7 @@ import { CollectionApi, type CollectionRow } from '../../../api/CollectionApi';
 import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { usePagedList } from '../../../components/list/usePagedList';
+import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
 import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { RecordCard, RecordCards } from '../../../components/pages/record_card';
@@ -15,6 +16,9 @@ import { isCompany, useStoredUser } from '../../../utils/session';
 import { favouriteDescription, favouriteTitle } from './collectionRules';
 
 const PAGE_SIZE = 10;
+
+/** A favourite is another account, named by its account id. */
+const favouriteKey = (row: CollectionRow) => readText(row, 'registerId');
 
 /** "我的收藏": the accounts of the other side the user keeps. */
 export default function Collection() {
@@ -50,28 +54,29 @@ export default function Collection() {
       ) : (
         <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
           <RecordCards>
-            {list.rows.map((row, index) => {
-              const registerId = readText(row, 'registerId');
-              const name = readText(row, workers ? 'nickname' : 'shortName');
-              return (
-                <RecordCard
-                  key={`${registerId}-${index}`}
-                  testId="collection-row"
-                  faceImg={readText(row, 'faceImg')}
-                  title={favouriteTitle(row, workers)}
-                  lines={[`收藏时间：${readText(row, 'createTime')}`, favouriteDescription(row, workers)]}
-                  onTap={() => void NavigatorUtil.navigateTo('ResumeShopHalfList', { registerId }, again)}
-                  actions={[
-                    { text: '删除', onTap: () => remove(row) },
-                    {
-                      text: '查看评论',
-                      onTap: () =>
-                        void NavigatorUtil.navigateTo('OrderEvaluate', { id: registerId, name }, again),
-                    },
-                  ]}
-                />
-              );
-            })}
+            <OnDemandRows rows={list.rows} rowKey={favouriteKey} restart={list.batch} as="li">
+              {(row) => {
+                const registerId = readText(row, 'registerId');
+                const name = readText(row, workers ? 'nickname' : 'shortName');
+                return (
+                  <RecordCard
+                    testId="collection-row"
+                    faceImg={readText(row, 'faceImg')}
+                    title={favouriteTitle(row, workers)}
+                    lines={[`收藏时间：${readText(row, 'createTime')}`, favouriteDescription(row, workers)]}
+                    onTap={() => void NavigatorUtil.navigateTo('ResumeShopHalfList', { registerId }, again)}
+                    actions={[
+                      { text: '删除', onTap: () => remove(row) },
+                      {
+                        text: '查看评论',
+                        onTap: () =>
+                          void NavigatorUtil.navigateTo('OrderEvaluate', { id: registerId, name }, again),
+                      },
+                    ]}
+                  />
+                );
+              }}
+            </OnDemandRows>
           </RecordCards>
         </ZlmLoadMoreList>
       )}

@@ -6,6 +6,7 @@ import { DeliveryCenterApi, type DeliveryRow } from '../../../api/DeliveryCenter
 import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { usePagedList } from '../../../components/list/usePagedList';
+import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
 import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { RecordCard, RecordCards } from '../../../components/pages/record_card';
@@ -17,6 +18,9 @@ import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
 import { isCompany, useStoredUser } from '../../../utils/session';
 
 const PAGE_SIZE = 10;
+
+/** A delivery is one pair of full-time listings. */
+const deliveryKey = (row: DeliveryRow) => `${readText(row, 'workerAllId')}-${readText(row, 'companyAllId')}`;
 
 export const DELIVERY_FILTER = [
   { value: '0', label: '全部类型' },
@@ -69,23 +73,24 @@ export default function Delivery() {
       ) : (
         <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
           <RecordCards>
-            {list.rows.map((row, index) => (
-              <RecordCard
-                key={`${readText(row, 'workerAllId')}-${readText(row, 'companyAllId')}-${index}`}
-                testId="delivery-row"
-                faceImg={readText(row, 'faceImg')}
-                title={`${readText(row, 'positionName')}（${readText(row, company ? 'workNickName' : 'name')}）`}
-                lines={[
-                  `${readText(row, 'createAt')}${deliveryDirection(row.deliveryType)}`,
-                  <span key="pay" className="zlm-record__red">
-                    {`￥${readText(row, 'minSalary')}~${readText(row, 'maxSalary')}`}
-                  </span>,
-                ]}
-                actions={[{ text: '删除', onTap: () => remove(row) }]}
-                // A company's card names a worker's resume, which it does not open from here.
-                onTap={company ? undefined : () => open(row)}
-              />
-            ))}
+            <OnDemandRows rows={list.rows} rowKey={deliveryKey} restart={list.batch} as="li">
+              {(row) => (
+                <RecordCard
+                  testId="delivery-row"
+                  faceImg={readText(row, 'faceImg')}
+                  title={`${readText(row, 'positionName')}（${readText(row, company ? 'workNickName' : 'name')}）`}
+                  lines={[
+                    `${readText(row, 'createAt')}${deliveryDirection(row.deliveryType)}`,
+                    <span key="pay" className="zlm-record__red">
+                      {`￥${readText(row, 'minSalary')}~${readText(row, 'maxSalary')}`}
+                    </span>,
+                  ]}
+                  actions={[{ text: '删除', onTap: () => remove(row) }]}
+                  // A company's card names a worker's resume, which it does not open from here.
+                  onTap={company ? undefined : () => open(row)}
+                />
+              )}
+            </OnDemandRows>
           </RecordCards>
         </ZlmLoadMoreList>
       )}

@@ -8,6 +8,7 @@ import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { ZlmLineHorizontal } from '../../../components/line/ZlmLine';
 import { usePagedList } from '../../../components/list/usePagedList';
+import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
 import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
@@ -79,15 +80,9 @@ export default function Invoice({ select }: InvoiceProps) {
           ) : (
             <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
               <ul className="zlm-wallet__cards">
-                {list.rows.map((title, index) => (
-                  <TitleRow
-                    key={readText(title, 'id') || `row-${index}`}
-                    title={title}
-                    onTap={onTap}
-                    onEdit={edit}
-                    onRemove={remove}
-                  />
-                ))}
+                <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+                  {(title) => <TitleRow title={title} onTap={onTap} onEdit={edit} onRemove={remove} />}
+                </OnDemandRows>
               </ul>
             </ZlmLoadMoreList>
           )}

@@ -6,6 +6,7 @@ import { InvoiceRecordApi, type InvoiceRecordRow } from '../../../api/InvoiceRec
 import { ZlmBottomButton } from '../../../components/button/ZlmButton';
 import { PagedBody } from '../../../components/list/PagedBody';
 import { usePagedListWith } from '../../../components/list/usePagedListWith';
+import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ReviewStatusText } from '../../../components/pages/review_status';
 import { invoiceRecordKind, isMap, readText, type SourceMap, toList } from '../../../model';
@@ -36,9 +37,9 @@ export default function InvoiceRecord() {
         <div className="zlm-wallet__scroll">
           <PagedBody list={list}>
             <ul className="zlm-wallet__cards">
-              {list.rows.map((row, index) => (
-                <RecordCard key={`${list.batch}-${index}`} row={row} />
-              ))}
+              <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+                {(row) => <RecordCard row={row} />}
+              </OnDemandRows>
             </ul>
           </PagedBody>
         </div>

@@ -2,6 +2,7 @@ import './Notify.css';
 
 import { ArticleApi } from '../../../api/ArticleApi';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { readText, type SourceMap, toList } from '../../../model/reader';
 import { isMap } from '../../../model/reader';
@@ -27,12 +28,18 @@ export default function Notify({ type }: NotifyProps) {
         {notices.length === 0 ? (
           <ZlmEmpty />
         ) : (
-          notices.map((notice, i) => <NoticeCard key={`${i}-${readText(notice, 'title')}`} notice={notice} />)
+          // Drawn again on each return only when another notice leads: the place read stays.
+          <OnDemandRows rows={notices} rowKey={noticeKey}>
+            {(notice) => <NoticeCard notice={notice} />}
+          </OnDemandRows>
         )}
       </div>
     </ZlmDefaultNavbar>
   );
 }
+
+/** An article is opened by its title, so the title names it where it has no id. */
+const noticeKey = (notice: SourceMap) => readText(notice, 'id') || readText(notice, 'title');
 
 function NoticeCard({ notice }: { notice: SourceMap }) {
   const title = readText(notice, 'title');

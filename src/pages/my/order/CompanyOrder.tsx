@@ -4,6 +4,7 @@ import { OrderApi } from '../../../api/OrderApi';
 import { ZlmMultiOneButton, ZlmMultiTwoButton } from '../../../components/button/ZlmButton';
 import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { groupsWithin, rowKeys, useRowsOnDemand } from '../../../components/list/useRowsOnDemand';
 import { CheckButton, OrderCard, PartyRow, SelectAllToggle } from '../../../components/pages/order_row';
 import { useSelection } from '../../../components/pages/useSelection';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
@@ -11,7 +12,7 @@ import { type CompanyOrderGroupView, type CompanyOrderRowView, readCompanyOrderG
 import { groupChecked, selectAllMark, toggleAll } from '../../../model/selection';
 import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
-import { OrderFrame, useOrderList } from './useOrderList';
+import { OrderFrame, useOrderList, useRowViews } from './useOrderList';
 
 /** The company's orders by project, opening on the tab of `status`. */
 export function CompanyOrder({ status }: { status: string }) {
@@ -23,9 +24,14 @@ export function CompanyOrder({ status }: { status: string }) {
   const { keys, chosen, select, onRow, onGroup } = selection;
   const lock = useActionLock();
 
-  const groups = useMemo(() => list.rows.map(readCompanyOrderGroup), [list.rows]);
+  const groups = useRowViews(list.rows, readCompanyOrderGroup);
   const allKeys = useMemo(() => groups.flatMap((g) => g.rows.map((r) => r.key)), [groups]);
   const selectable = query.type === '10' || query.type === '30';
+  // Counted in rows, not groups: one project may hold many orders.
+  const { shown, sentinel } = useRowsOnDemand(allKeys.length, { restart: list.batch });
+  const drawn = groupsWithin(groups, shown, (g) => g.rows.length);
+  // A group is named by its first order.
+  const groupKeys = rowKeys(drawn, ({ group }) => group.rows[0]?.key ?? '');
 
   const onEvaluate = useCallback(
     (orderInfoId: string) =>
@@ -99,22 +105,26 @@ export function CompanyOrder({ status }: { status: string }) {
       {list.loaded && groups.length === 0 && !list.loadingMore ? (
         <ZlmEmpty text="暂无数据" />
       ) : (
-        groups.map((group, index) => (
-          <OrderGroup
-            key={`${index}-${group.rows[0]?.key ?? ''}`}
-            group={group}
-            selectable={selectable}
-            chosen={chosen}
-            checked={groupChecked(
-              chosen,
-              group.rows.map((r) => r.key),
-            )}
-            evaluable={query.type === '40'}
-            onGroup={onGroup}
-            onRow={onRow}
-            onEvaluate={onEvaluate}
-          />
-        ))
+        <>
+          {drawn.map(({ group, shown: rowsShown }, index) => (
+            <OrderGroup
+              key={groupKeys[index]}
+              group={group}
+              shown={rowsShown}
+              selectable={selectable}
+              chosen={chosen}
+              checked={groupChecked(
+                chosen,
+                group.rows.map((r) => r.key),
+              )}
+              evaluable={query.type === '40'}
+              onGroup={onGroup}
+              onRow={onRow}
+              onEvaluate={onEvaluate}
+            />
+          ))}
+          {sentinel}
+        </>
       )}
     </OrderFrame>
   );
@@ -122,6 +132,7 @@ export function CompanyOrder({ status }: { status: string }) {
 
 const OrderGroup = memo(function OrderGroup({
   group,
+  shown,
   selectable,
   chosen,
   checked,
@@ -131,6 +142,8 @@ const OrderGroup = memo(function OrderGroup({
   onEvaluate,
 }: {
   group: CompanyOrderGroupView;
+  /** How many of its rows to draw: the last group drawn may show only its first ones. */
+  shown: number;
   selectable: boolean;
   chosen: ReadonlySet<string>;
   checked: boolean;
@@ -149,7 +162,7 @@ const OrderGroup = memo(function OrderGroup({
         </>
       }
     >
-      {group.rows.map((row, index) => (
+      {group.rows.slice(0, shown).map((row, index) => (
         <OrderRow
           key={row.key || `row-${index}`}
           row={row}

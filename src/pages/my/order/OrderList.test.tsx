@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,12 +6,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PULL_DISTANCE } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../../platform/preferences';
+import { drawAll, fakeIntersectionEachTest, nearEnd } from '../../../test/intersection';
 import { settle } from '../../../test/kit';
 import { apiReply, ok, recorded, server } from '../../../test/msw';
 import { HttpManager } from '../../../utils/http/HttpManager';
 import { NavigatorHost, NavigatorProvider } from '../../../utils/navigator/NavigatorProvider';
 import { readUser } from '../../../utils/session';
 import OrderList from './OrderList';
+import { useRowViews } from './useOrderList';
 
 const nav = NavigatorProvider.navigatorKey.current;
 const COMPANY_LIST = '/orderInfo/orderInfoListPC';
@@ -218,6 +220,94 @@ describe('company order list', () => {
     expect(sent(COMPANY_LIST).map((b) => b.type)).toEqual(['10', '40']);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: '批量取消' })).toBeNull();
+  });
+});
+
+describe('a long company order list', () => {
+  fakeIntersectionEachTest();
+  const checked = () => screen.queryAllByRole('checkbox', { checked: true, name: /^工人/ });
+
+  it('draws a screenful of a 200-row reply, the rest on demand, keeping marks and the real end', async () => {
+    server.use(
+      apiReply(COMPANY_LIST, (body) =>
+        (body as { pageNum: number }).pageNum === 1 ? groups(1, 200, 205) : groups(201, 5, 205),
+      ),
+    );
+    open('10', COMPANY);
+    await settle();
+    expect(rows()).toHaveLength(10);
+    const first = rows()[0];
+    fireEvent.click(screen.getByRole('checkbox', { name: '工人2（电工）' }));
+
+    nearEnd();
+    expect(rows()).toHaveLength(30);
+    // Rows still to be drawn: a pull is not at the end yet.
+    pullUp();
+    await settle();
+    expect(sent(COMPANY_LIST)).toHaveLength(1);
+
+    drawAll();
+    expect(rows()).toHaveLength(200);
+    expect(rows()[0]).toBe(first);
+    expect(checked().map((box) => box.getAttribute('aria-label'))).toEqual(['工人2（电工）']);
+    // Select-all takes every order held, drawn or not.
+    fireEvent.click(screen.getByRole('checkbox', { name: '已选(1）' }));
+    expect(checked()).toHaveLength(200);
+
+    pullUp();
+    await settle();
+    expect(sent(COMPANY_LIST).map((b) => b.pageNum)).toEqual([1, 2]);
+    drawAll();
+    expect(rows()).toHaveLength(205);
+    expect(screen.getByText('已选(200）')).toBeInTheDocument();
+  });
+
+  it('draws a project of many orders in part, and a new tab from its first screenful', async () => {
+    const project = (status: string, count: number) =>
+      ok({
+        list: [
+          {
+            groupName: '大项目',
+            companyType: 1,
+            children: Array.from({ length: count }, (_, i) => ({
+              orderInfoId: `${status}-${i + 1}`,
+              realname: `工人${i + 1}`,
+              positionName: '电工',
+            })),
+          },
+        ],
+        total: '1',
+      });
+    server.use(apiReply(COMPANY_LIST, (body) => project((body as { type: string }).type, 60)));
+    open('10', COMPANY);
+    await settle();
+    expect(screen.getAllByTestId('order-group-head')).toHaveLength(1);
+    expect(rows()).toHaveLength(10);
+    drawAll();
+    expect(rows()).toHaveLength(60);
+
+    fireEvent.click(screen.getByRole('tab', { name: '工作中' }));
+    await settle();
+    expect(rows()).toHaveLength(10);
+    expect(rows()[0]).toHaveTextContent('工人1（电工）');
+  });
+});
+
+describe('useRowViews', () => {
+  it('reads each row held once, so a next page leaves the views of earlier rows as they were', () => {
+    const read = vi.fn((row: unknown) => ({ of: row }));
+    const page1 = [{ id: 1 }, { id: 2 }];
+    const { result, rerender } = renderHook(({ rows }) => useRowViews(rows, read), {
+      initialProps: { rows: page1 },
+    });
+    const [first, second] = result.current;
+    rerender({ rows: [...page1, { id: 3 }] });
+    expect(result.current[0]).toBe(first);
+    expect(result.current[1]).toBe(second);
+    expect(read.mock.calls.map(([row]) => row)).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    // A new first page is new rows, read afresh.
+    rerender({ rows: [{ id: 1 }] });
+    expect(result.current[0]).not.toBe(first);
   });
 });
 

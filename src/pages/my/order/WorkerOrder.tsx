@@ -1,14 +1,15 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 
 import { OrderApi } from '../../../api/OrderApi';
 import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
 import { OrderCard, PartyRow } from '../../../components/pages/order_row';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { readWorkerOrderRow, type WorkerOrderRowView } from '../../../model';
 import { useActionLock } from '../../../utils/hooks/useActionLock';
 import { NavigatorUtil } from '../../../utils/navigator/NavigatorUtil';
-import { OrderFrame, useOrderList } from './useOrderList';
+import { OrderFrame, useOrderList, useRowViews } from './useOrderList';
 
 const CONFIRM = {
   accept: { text: '您确认接单吗？', type: 1 },
@@ -19,7 +20,7 @@ const CONFIRM = {
 export function WorkerOrder({ status }: { status: string }) {
   const state = useOrderList<object>(status, OrderApi.workerOrderInfoList);
   const { list, query, reloadFirst } = state;
-  const rows = useMemo(() => list.rows.map(readWorkerOrderRow), [list.rows]);
+  const rows = useRowViews(list.rows, readWorkerOrderRow);
   const lock = useActionLock();
   const { run } = lock;
 
@@ -45,15 +46,11 @@ export function WorkerOrder({ status }: { status: string }) {
       {list.loaded && rows.length === 0 && !list.loadingMore ? (
         <ZlmEmpty text="暂无数据" />
       ) : (
-        rows.map((row, index) => (
-          <WorkerOrderRow
-            key={row.key || `row-${index}`}
-            row={row}
-            tab={query.type}
-            onConfirm={onConfirm}
-            onEvaluate={onEvaluate}
-          />
-        ))
+        <OnDemandRows rows={rows} rowKey={(row) => row.key} restart={list.batch}>
+          {(row) => (
+            <WorkerOrderRow row={row} tab={query.type} onConfirm={onConfirm} onEvaluate={onEvaluate} />
+          )}
+        </OnDemandRows>
       )}
     </OrderFrame>
   );

@@ -1,6 +1,6 @@
 import './OrderList.css';
 
-import { type ReactNode, useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { usePagedList } from '../../../components/list/usePagedList';
 import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
@@ -83,6 +83,26 @@ export function useOrderList<Row extends object>(
   const typeName = (text: string) => change({ nickname: text });
 
   return { query: query.form, list, tab, selectTab, chooseWorkType, typeName, reloadFirst };
+}
+
+/**
+ * The view of each row, read once per row held: rows a next page leaves in place keep their view,
+ * so their memoised cards are not drawn again.
+ */
+export function useRowViews<View>(rows: readonly object[], read: (row: unknown) => View): View[] {
+  const views = useRef(new WeakMap<object, View>());
+  return useMemo(
+    () =>
+      rows.map((row) => {
+        let view = views.current.get(row);
+        if (view === undefined) {
+          view = read(row);
+          views.current.set(row, view);
+        }
+        return view;
+      }),
+    [rows, read],
+  );
 }
 
 export type OrderListState<Row extends object> = ReturnType<typeof useOrderList<Row>>;

@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { OrderWorkerContractApi, type WorkerContractRow } from '../../../api/OrderWorkerContractApi';
 import { PagedBody } from '../../../components/list/PagedBody';
 import { usePagedList } from '../../../components/list/usePagedList';
+import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { RecordCard, RecordCards } from '../../../components/pages/record_card';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
@@ -32,18 +33,19 @@ export default function OrderContract() {
     <ZlmDefaultNavbar title="订单合同">
       <PagedBody list={list}>
         <RecordCards>
-          {list.rows.map((row, index) => (
-            <RecordCard
-              key={index}
-              testId="contract-row"
-              title={`项目名称：${readText(row, 'projectName')}`}
-              lines={[
-                `${company ? '工人姓名：' : '企业名称：'}${readText(row, 'name')}`,
-                `${uploadedBy(row.type)}${readText(row, 'createAt')}上传文件`,
-              ]}
-              actions={[{ text: '下载订单合同', onTap: () => ZlmToast.show('请至PC端进行操作！') }]}
-            />
-          ))}
+          <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+            {(row) => (
+              <RecordCard
+                testId="contract-row"
+                title={`项目名称：${readText(row, 'projectName')}`}
+                lines={[
+                  `${company ? '工人姓名：' : '企业名称：'}${readText(row, 'name')}`,
+                  `${uploadedBy(row.type)}${readText(row, 'createAt')}上传文件`,
+                ]}
+                actions={[{ text: '下载订单合同', onTap: () => ZlmToast.show('请至PC端进行操作！') }]}
+              />
+            )}
+          </OnDemandRows>
         </RecordCards>
       </PagedBody>
     </ZlmDefaultNavbar>

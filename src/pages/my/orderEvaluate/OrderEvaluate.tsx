@@ -4,6 +4,7 @@ import { EvaluateApi } from '../../../api/EvaluateApi';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { ZlmLineHorizontal } from '../../../components/line/ZlmLine';
 import { usePagedList } from '../../../components/list/usePagedList';
+import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
 import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { CompanyEvaluate } from '../../../components/pages/CompanyEvaluate';
@@ -67,12 +68,14 @@ export default function OrderEvaluate({ id = '', name = '' }: OrderEvaluateProps
         <ZlmEmpty text="暂无评价" />
       ) : (
         <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
-          {list.rows.map((row, index) => (
-            <div key={`${type}-${index}`}>
-              {isByCompany(row) ? <CompanyEvaluate row={row} /> : <WorkerEvaluate row={row} />}
-              <ZlmLineHorizontal />
-            </div>
-          ))}
+          <OnDemandRows rows={list.rows} restart={list.batch}>
+            {(row) => (
+              <div>
+                {isByCompany(row) ? <CompanyEvaluate row={row} /> : <WorkerEvaluate row={row} />}
+                <ZlmLineHorizontal />
+              </div>
+            )}
+          </OnDemandRows>
         </ZlmLoadMoreList>
       )}
     </ZlmDefaultNavbar>

@@ -8,6 +8,7 @@ import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { ZlmImageShow } from '../../../components/image/ZlmImageShow';
 import { PagedBody } from '../../../components/list/PagedBody';
 import { usePagedListWith } from '../../../components/list/usePagedListWith';
+import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ReviewStatusText } from '../../../components/pages/review_status';
 import { ZlmSearchSingle } from '../../../components/search/ZlmSearchSingle';
@@ -52,9 +53,9 @@ export default function Recharge() {
         <div className="zlm-wallet__scroll">
           <PagedBody list={list}>
             <ul className="zlm-wallet__cards">
-              {list.rows.map((row, index) => (
-                <RechargeCard key={`${list.batch}-${index}`} row={row} />
-              ))}
+              <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+                {(row) => <RechargeCard row={row} />}
+              </OnDemandRows>
             </ul>
           </PagedBody>
         </div>

@@ -8,6 +8,7 @@ import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
 import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { ZlmLineHorizontal } from '../../../components/line/ZlmLine';
 import { usePagedList } from '../../../components/list/usePagedList';
+import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
 import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
@@ -68,9 +69,9 @@ export default function WorkBlack() {
           ) : (
             <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
               <ul className="zlm-block-list">
-                {list.rows.map((row, index) => (
-                  <BlockedCard key={readText(row, 'id') || `row-${index}`} row={row} onRemove={remove} />
-                ))}
+                <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+                  {(row) => <BlockedCard row={row} onRemove={remove} />}
+                </OnDemandRows>
               </ul>
             </ZlmLoadMoreList>
           )}

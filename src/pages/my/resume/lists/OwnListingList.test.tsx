@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PULL_DISTANCE } from '../../../../components/list/ZlmLoadMoreList';
 import { ZlmToast } from '../../../../components/toast/ZlmToast';
 import { fakePreferences, preferences } from '../../../../platform/preferences';
-import { renderScreen } from '../../../../test/kit';
+import { drawAll, fakeIntersectionEachTest, nearEnd } from '../../../../test/intersection';
+import { renderScreen, settle } from '../../../../test/kit';
 import { apiReply, ok, recorded, server } from '../../../../test/msw';
 import { HttpManager } from '../../../../utils/http/HttpManager';
 import { NavigatorProvider } from '../../../../utils/navigator/NavigatorProvider';
@@ -194,6 +195,41 @@ describe('OwnListingList paging', () => {
     expect(props).toEqual({ id: '20001' });
     act(() => onShow!(undefined));
     await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
+  });
+});
+
+describe('OwnListingList with a long reply', () => {
+  fakeIntersectionEachTest();
+
+  it('draws a screenful of 200 cards, the rest on demand, and asks page 2 only after the last', async () => {
+    server.use(
+      apiReply(HALF_LIST, (body) =>
+        (body as { pageNum: number }).pageNum === 1 ? halfPage(1, 200, 210) : halfPage(201, 10, 210),
+      ),
+    );
+    const navigate = vi.spyOn(NavigatorUtil, 'navigateTo').mockResolvedValue();
+    openList('ResumeWorkerHalfList');
+    await settle();
+    expect(cards()).toHaveLength(10);
+    nearEnd();
+    expect(cards()).toHaveLength(30);
+    pullUp();
+    await settle();
+    expect(pagesAsked()).toEqual([1]);
+
+    drawAll();
+    expect(cards().map((card) => within(card).getByText(/^工种/).textContent)).toEqual(
+      Array.from({ length: 200 }, (_, i) => `工种${i + 1}`),
+    );
+    // A card drawn late acts on its own row.
+    fireEvent.click(within(cards()[149]!).getByRole('button', { name: '修改' }));
+    expect(navigate.mock.calls[0]?.slice(0, 2)).toEqual(['ResumeWorkerHalfAdd', { id: '150' }]);
+
+    pullUp();
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2]);
+    drawAll();
+    expect(cards()).toHaveLength(210);
   });
 });
 

@@ -7,6 +7,7 @@ import { ZlmConfirm } from '../../../../components/confirm/ZlmConfirm';
 import { ZlmEmpty } from '../../../../components/empty/ZlmEmpty';
 import { ZlmLineHorizontal } from '../../../../components/line/ZlmLine';
 import { usePagedList } from '../../../../components/list/usePagedList';
+import { OnDemandRows } from '../../../../components/list/useRowsOnDemand';
 import { ZlmLoadMoreList } from '../../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../../../components/toast/ZlmToast';
@@ -112,11 +113,13 @@ export function OwnListingList({ route }: { route: OwnListRoute }) {
           loading={list.loadingMore}
           onLoadMore={list.loadMore}
         >
-          {rows.length === 0
-            ? list.loaded && <ZlmEmpty text="暂无数据" />
-            : rows.map((row, index) => (
-                <OwnCard key={readText(row, 'id') || `row-${index}`} row={row} kind={kind} actions={stable} />
-              ))}
+          {rows.length === 0 ? (
+            list.loaded && <ZlmEmpty text="暂无数据" />
+          ) : (
+            <OnDemandRows rows={rows} restart={list.batch}>
+              {(row) => <OwnCard row={row} kind={kind} actions={stable} />}
+            </OnDemandRows>
+          )}
         </ZlmLoadMoreList>
         <ZlmBottomButton text="添加需求" onTap={add} />
       </div>
