@@ -57,3 +57,42 @@ test('reports no device id while nobody is signed in', async ({ page, request })
 
   expect(await recordedRequests(request, '/register/dayFirst')).toEqual([]);
 });
+
+test('the first draw of home already holds its cards: no skeleton, no version-check code before it, the start-up order kept', async ({
+  page,
+  request,
+}) => {
+  await storeBeforeStart(page, RETURNING_DEVICE);
+  await page.addInitScript(() => {
+    const seen = { skeleton: false, cardsAt: -1 };
+    (window as unknown as { __firstDraw: typeof seen }).__firstDraw = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('.home__skeletons')) seen.skeleton = true;
+      if (seen.cardsAt < 0 && document.querySelector('[data-testid="listing-card"]'))
+        seen.cardsAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  await expect(page.getByTestId('listing-card').first()).toBeVisible();
+  await waitForRequest(request, '/appVersion/getNewVersion');
+
+  const seen = await page.evaluate(
+    () => (window as unknown as { __firstDraw: { skeleton: boolean; cardsAt: number } }).__firstDraw,
+  );
+  expect(seen.skeleton).toBe(false);
+  // The update notice and the agreement are fetched only when they have something to show.
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+  expect(scripts.filter((path) => /UpdateOffer|ZlmTip/.test(path))).toEqual([]);
+
+  const order = (await recordedRequests(request)).map((r) => r.path);
+  const at = (path: string) => order.indexOf(path);
+  expect(at('/advert/listByType')).toBeGreaterThanOrEqual(0);
+  expect(at('/advert/listByType')).toBeLessThan(at('/companyHalf/companyHalfList'));
+  expect(at('/companyHalf/companyHalfList')).toBeLessThan(at('/appVersion/getNewVersion'));
+  expect(order.filter((p) => p === '/companyHalf/companyHalfList')).toHaveLength(1);
+});

@@ -1,4 +1,5 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation as NativeOrientation } from '@capacitor/screen-orientation';
 
 import { defineService } from './service';
 
@@ -7,16 +8,34 @@ export interface OrientationService {
   lockPortrait(): Promise<void>;
 }
 
-function browserOrientation(): OrientationService {
+function nativeOrientation(): OrientationService {
   return {
     async lockPortrait() {
-      // Browsers outside full screen refuse a lock; the phone layout is portrait anyway.
-      await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+      await NativeOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
     },
   };
 }
 
-export const orientation = defineService<OrientationService>(browserOrientation);
+type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
+
+function browserOrientation(): OrientationService {
+  return {
+    async lockPortrait() {
+      // Browsers outside full screen refuse a lock; the phone layout is portrait anyway.
+      const screenOrientation = (globalThis.screen as Screen | undefined)?.orientation as
+        LockableOrientation | undefined;
+      try {
+        await screenOrientation?.lock?.('portrait-primary');
+      } catch {
+        // refused
+      }
+    },
+  };
+}
+
+export const orientation = defineService<OrientationService>(() =>
+  Capacitor.isNativePlatform() ? nativeOrientation() : browserOrientation(),
+);
 
 export function fakeOrientation(): OrientationService & { locks: number } {
   const fake = {

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 import { defineService } from './service';
@@ -23,7 +24,27 @@ function capacitorPreferences(): PreferencesService {
   };
 }
 
-export const preferences = defineService<PreferencesService>(capacitorPreferences);
+/** Where the shell's own browser store keeps each key, so values stored either way are the same. */
+const BROWSER_PREFIX = 'CapacitorStorage.';
+
+/** In a browser the page's local storage, read directly: no plug-in code to fetch before the first read. */
+function browserPreferences(): PreferencesService {
+  return {
+    async get(key) {
+      return localStorage.getItem(BROWSER_PREFIX + key);
+    },
+    async set(key, value) {
+      localStorage.setItem(BROWSER_PREFIX + key, value);
+    },
+    async remove(key) {
+      localStorage.removeItem(BROWSER_PREFIX + key);
+    },
+  };
+}
+
+export const preferences = defineService<PreferencesService>(() =>
+  Capacitor.isNativePlatform() ? capacitorPreferences() : browserPreferences(),
+);
 
 /** In-memory store for tests. */
 export function fakePreferences(initial: Record<string, string> = {}): PreferencesService & {

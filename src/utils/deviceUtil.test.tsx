@@ -1,11 +1,14 @@
+// The agreement's dialog is loaded on demand; loading it here first lets one frame of fake time show it.
+import '../components/tip/ZlmTip';
+
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { VersionUpdate } from '../components/version/VersionUpdate';
-import { ZlmWxShare } from '../components/wx_share/ZlmWxShare';
 import { appExit, fakeAppExit } from '../platform/app_exit';
 import { device, fakeDevice } from '../platform/device';
 import { fakePreferences, preferences } from '../platform/preferences';
+import { wechat } from '../platform/wechat';
 import { DeviceUtil, resetDeviceUtil } from './deviceUtil';
 import { eventBus, SaveDeviceId } from './event_bus';
 import { NavigatorHost, NavigatorProvider } from './navigator/NavigatorProvider';
@@ -39,8 +42,11 @@ beforeEach(() => {
   });
   resetDeviceUtil();
   steps = [];
-  vi.spyOn(ZlmWxShare, 'initWeChat').mockImplementation(async () => {
-    steps.push('wechat');
+  wechat.use({
+    ...wechat,
+    register: async () => {
+      steps.push('wechat');
+    },
   });
   vi.spyOn(VersionUpdate, 'isUpdating').mockImplementation(async (type) => {
     steps.push(`update ${type} (version ${store.data.get('version') ?? 'absent'})`);
@@ -62,6 +68,7 @@ afterEach(() => {
   preferences.reset();
   device.reset();
   appExit.reset();
+  wechat.reset();
 });
 
 describe('DeviceUtil.checkVersion', () => {

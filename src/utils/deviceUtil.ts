@@ -1,6 +1,5 @@
-import { ZlmTip } from '../components/tip/ZlmTip';
 import { VersionUpdate } from '../components/version/VersionUpdate';
-import { ZlmWxShare } from '../components/wx_share/ZlmWxShare';
+import { initWeChat } from '../components/wx_share/initWeChat';
 import { appExit } from '../platform/app_exit';
 import { device } from '../platform/device';
 import { eventBus, SaveDeviceId } from './event_bus';
@@ -34,6 +33,14 @@ export class DeviceUtil {
     if (version == null) {
       if (agreementOpen) return;
       agreementOpen = true;
+      // The agreement's dialog is loaded only on a first start, when it is shown.
+      let ZlmTip: typeof import('../components/tip/ZlmTip').ZlmTip;
+      try {
+        ({ ZlmTip } = await import('../components/tip/ZlmTip'));
+      } catch (error) {
+        agreementOpen = false;
+        throw error;
+      }
       void ZlmTip.show(
         ZlmTip.getFirstAgreement(),
         () => {
@@ -47,14 +54,14 @@ export class DeviceUtil {
       return;
     }
     eventBus.fire(new SaveDeviceId());
-    void ZlmWxShare.initWeChat();
+    void initWeChat();
     await storeVersion();
     void VersionUpdate.isUpdating(1);
     void DeviceUtil._getDeviceNameAndVersion();
   }
 
   private async afterAgreement(): Promise<void> {
-    void ZlmWxShare.initWeChat();
+    void initWeChat();
     await storeVersion();
     void VersionUpdate.isUpdating(1);
     void DeviceUtil._getDeviceNameAndVersion();

@@ -1,3 +1,13 @@
+export const PACKAGE_FILE = 'zelmar.apk';
+
+/** The server's newest version, as read from its reply. */
+export interface LatestVersion {
+  code: string;
+  isForceUpdate: number;
+  content: string;
+  downloadUrl: string;
+}
+
 /** Reads "1.10.0" as [1, 10, 0]; a segment without leading digits counts as 0. Null when no segment has digits. */
 function segments(version: string): number[] | null {
   const parts = version.trim().replace(/^[vV]/, '').split('.');

@@ -4,6 +4,7 @@ import { Constant } from '../../config/constant';
 import { capture } from '../../platform/capture';
 import { wechat } from '../../platform/wechat';
 import { showAnimationDialog } from '../dialog/showAnimationDialog';
+import { initWeChat } from './initWeChat';
 import { FriendIcon, ShareSheet, TimelineIcon } from './ShareSheet';
 
 export interface ListingShare {
@@ -34,13 +35,7 @@ function shareHost(): string {
 
 export const ZlmWxShare = {
   /** Registers the app with WeChat; a failure is not reported. */
-  async initWeChat(): Promise<void> {
-    try {
-      await wechat.register({ appId: Constant.wechatAppId, universalLink: Constant.wechatUniversalLink });
-    } catch {
-      // WeChat missing: sharing simply does nothing later.
-    }
-  },
+  initWeChat,
 
   /** The mini-program page of a listing. */
   listingPath(id: string): string {

@@ -3,12 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { fakePreferences, preferences } from '../../platform/preferences';
+import { settle } from '../../test/kit';
 import { apiReply, ok, recorded, server } from '../../test/msw';
 import { DeviceUtil } from '../../utils/deviceUtil';
 import Home from './Home';
-import { startHomeBoot, takeHomeBoot } from './homeBoot';
+import { homeBootSettled, startHomeBoot, takeHomeBoot } from './homeBoot';
 
 const HALF = '/companyHalf/companyHalfList';
+const WORKER_HALF = '/workerHalf/workerHalfList';
 const ALL = '/companyAll/companyAllList';
 const BANNERS = '/advert/listByType';
 
@@ -89,5 +91,47 @@ describe('home loads begun at start', () => {
     await waitFor(() => expect(paths().filter((p) => p === HALF)).toHaveLength(2));
     expect(paths().filter((p) => p === BANNERS)).toHaveLength(2);
     await waitFor(() => expect(checkVersion).toHaveBeenCalledTimes(2));
+  });
+
+  it('replies that arrived before the first draw are in it: cards and banners, no skeleton, nothing asked again', async () => {
+    server.use(
+      apiReply(HALF, ok({ list: [{ id: 'a', name: '焊装线改造', companyName: '精工' }], total: '1' })),
+      apiReply(BANNERS, ok([{ img: 'http://img/1.png', color: '1,2,3', linkPhoneUrl: '' }])),
+    );
+    startHomeBoot();
+    await homeBootSettled();
+
+    render(<Home />);
+    // Read synchronously after the first commit: the reply is there from the first frame.
+    expect(cardNames()).toEqual(['精工']);
+    expect(document.querySelector('.home__skeletons')).toBeNull();
+    expect(document.querySelector('.home__carousel-slot')).not.toBeNull();
+    await settle();
+    expect(paths()).toEqual([BANNERS, HALF]);
+  });
+
+  it('for a company the first draw opens on "企业询价" with the worker cards, and asks the list once more as the tab change', async () => {
+    preferences.use(fakePreferences({ info: JSON.stringify({ id: '2001', type: 2 }) }));
+    server.use(apiReply(WORKER_HALF, ok({ list: [{ id: 'w', name: '焊工' }], total: '1' })));
+    startHomeBoot();
+    await homeBootSettled();
+
+    render(<Home />);
+    expect(screen.getByRole('tab', { name: '企业询价' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getAllByTestId('listing-card')).toHaveLength(1);
+    await settle();
+    expect(paths()).toEqual([BANNERS, WORKER_HALF, WORKER_HALF]);
+  });
+
+  it('a failed first reply leaves the page to its own load: the failure shows as no cards, nothing hangs', async () => {
+    server.use(apiReply(HALF, { code: '500', msg: '服务器错误' }));
+    startHomeBoot();
+    await homeBootSettled();
+
+    render(<Home />);
+    await settle();
+    expect(paths()).toEqual([BANNERS, HALF]);
+    expect(cardNames()).toEqual([]);
+    expect(document.querySelector('.home__skeletons')).toBeNull();
   });
 });

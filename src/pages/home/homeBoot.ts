@@ -4,32 +4,37 @@ import { HomeSearchForm } from '../../model/listing';
 import { readUser, type UserInfo } from '../../utils/session';
 import { type Banner, bannersOf } from './homeRules';
 
-/** The start-up check, loaded apart: its dialogs are not part of the first screen. */
-export function startVersionCheck(alive: () => boolean = () => true): void {
-  void import('../../utils/deviceUtil').then(({ DeviceUtil }) => {
-    if (alive()) new DeviceUtil().checkVersion();
-  });
-}
-
 /** The first list load as begun at start: the user it read, the kind it chose and its reply. */
 export interface BootList {
   user: UserInfo | null;
   kind: CardKind;
-  reply: Promise<unknown>;
+  reply: Started<unknown>;
+}
+
+/** A load begun at start; `value` is set once it has arrived, so the first draw can show it. */
+export interface Started<T> {
+  promise: Promise<T>;
+  value?: { of: T };
 }
 
 /** Each load is taken once, by the page's first load of its kind. */
 export interface HomeBoot {
-  banners?: Promise<Banner[]>;
-  list?: Promise<BootList>;
+  banners?: Started<Banner[]>;
+  list?: Started<BootList>;
 }
 
 let boot: HomeBoot | undefined;
 
-/** Keeps a failure for whoever takes the promise, without an unhandled rejection meanwhile. */
-function held<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(() => undefined);
-  return promise;
+/** Notes the value on arrival; a failure is kept for whoever takes the promise, unreported meanwhile. */
+function started<T>(promise: Promise<T>): Started<T> {
+  const load: Started<T> = { promise };
+  promise.then(
+    (value) => {
+      load.value = { of: value };
+    },
+    () => undefined,
+  );
+  return load;
 }
 
 /**
@@ -38,14 +43,21 @@ function held<T>(promise: Promise<T>): Promise<T> {
  * the page: it acts after the page's first frame and its event needs the root listening.
  */
 export function startHomeBoot(): void {
-  const banners = held(HomeApi.Swiper({}).then(bannersOf));
-  const list = held(
+  const banners = started(HomeApi.Swiper({}).then(bannersOf));
+  const list = started(
     readUser().then((user) => {
       const kind = cardKindFor(user, 0);
-      return { user, kind, reply: held(LIST_REQUEST[kind](new HomeSearchForm().toMap())) };
+      return { user, kind, reply: started(LIST_REQUEST[kind](new HomeSearchForm().toMap())) };
     }),
   );
   boot = { banners, list };
+}
+
+/** Settles once every load begun at start has ended, either way; at once when none was begun. */
+export function homeBootSettled(): Promise<void> {
+  const { banners, list } = boot ?? {};
+  const reply = list?.promise.then(({ reply: r }) => r.promise);
+  return Promise.allSettled([banners?.promise, reply]).then(() => undefined);
 }
 
 /** The loads begun at start, once: the first home page takes them, any later one loads anew. */

@@ -5,9 +5,10 @@ import { type CardKind, cardKindFor, LIST_REQUEST } from '../../components/pages
 import type { Listing } from '../../components/pages/search_card';
 import { HomeSearchForm } from '../../model/listing';
 import { readListPage } from '../../model/reader';
+import { DeviceUtil } from '../../utils/deviceUtil';
 import { useAlive, useLoad } from '../../utils/hooks/useLoad';
 import { isCompany, readUser, type UserInfo } from '../../utils/session';
-import { type HomeBoot, startVersionCheck, takeHomeBoot } from './homeBoot';
+import { type HomeBoot, takeHomeBoot } from './homeBoot';
 import { type Banner, bannersOf } from './homeRules';
 
 export interface Shown {
@@ -38,44 +39,47 @@ export interface HomeFeed {
 export function useHomeFeed(): HomeFeed {
   const alive = useAlive();
   const [form] = useState(() => new HomeSearchForm());
-  const [user, setUser] = useState<UserInfo | null>(null);
-  const [mainTab, setMainTab] = useState(0);
+  // On the app's first start the entry has begun the first loads already; this page takes them over,
+  // and what has arrived by its first frame is drawn in that frame.
+  const [boot] = useState<HomeBoot | undefined>(takeHomeBoot);
+  const [ready] = useState(() => arrived(boot));
+  const [user, setUser] = useState<UserInfo | null>(ready.user ?? null);
+  // A company opens on "企业询价"; as a tab change, that asks the list once more.
+  const [mainTab, setMainTab] = useState(ready.user !== undefined && isCompany(ready.user) ? 1 : 0);
   const [typeTab, setTypeTab] = useState(0);
   // Read by the loads, which run outside a render.
-  const latest = useRef({ mainTab, typeTab, firstLoad: true });
+  const latest = useRef({ mainTab, typeTab, firstLoad: ready.user === undefined });
 
-  // On the app's first start the entry has begun the first loads already; this page takes them over.
-  const [boot] = useState<HomeBoot | undefined>(takeHomeBoot);
   const bootLoad = <K extends keyof HomeBoot>(key: K): HomeBoot[K] => {
-    const started = boot?.[key];
+    const begun = boot?.[key];
     if (boot) boot[key] = undefined;
-    return started;
+    return begun;
   };
 
   const banners = useLoad(
-    () => {
-      return bootLoad('banners') ?? HomeApi.Swiper({}).then(bannersOf);
+    async () => {
+      const begun = bootLoad('banners');
+      return begun ? begun.promise : HomeApi.Swiper({}).then(bannersOf);
     },
-    { when: 'manual' },
+    { when: 'manual', initial: ready.banners },
   );
 
   // Only the reply to the newest load is shown, so a slow 外协 reply never fills the 全职 cards.
   const feed = useLoad<Shown | null>(
     async () => {
-      const started = bootLoad('list');
-      const first = started ? await started : undefined;
+      const begun = bootLoad('list');
+      const first = begun ? await begun.promise : undefined;
       const info = first ? first.user : await readUser();
       if (!alive()) return null;
       const state = latest.current;
       setUser(info);
-      // A company opens on "企业询价"; the tab change asks the list again, and that reply wins.
       if (isCompany(info) && state.firstLoad) selectMainTab(1);
       state.firstLoad = false;
       const kind = first ? first.kind : cardKindFor(info, state.typeTab);
-      const { rows } = readListPage(await (first ? first.reply : LIST_REQUEST[kind](form.toMap())));
-      return { kind, list: rows as Listing[] };
+      const reply = await (first ? first.reply.promise : LIST_REQUEST[kind](form.toMap()));
+      return { kind, list: readListPage(reply).rows as Listing[] };
     },
-    { when: 'manual' },
+    { when: 'manual', initial: ready.shown },
   );
   const reload = feed.reload;
 
@@ -100,11 +104,15 @@ export function useHomeFeed(): HomeFeed {
   );
 
   const reloadBanners = banners.reload;
+  const [firstLoads] = useState(() => ({
+    banners: ready.banners === undefined,
+    list: ready.shown === undefined || mainTab !== 0,
+  }));
   useEffect(() => {
-    startVersionCheck(alive);
-    reloadBanners();
-    reload();
-  }, [alive, reloadBanners, reload]);
+    new DeviceUtil().checkVersion();
+    if (firstLoads.banners) reloadBanners();
+    if (firstLoads.list) reload();
+  }, [firstLoads, reloadBanners, reload]);
 
   return {
     user,
@@ -120,3 +128,21 @@ export function useHomeFeed(): HomeFeed {
 }
 
 const NO_BANNERS: Banner[] = [];
+
+/** What of the loads begun at start has already arrived, each taken out of `boot` once used. */
+function arrived(boot: HomeBoot | undefined): { user?: UserInfo | null; banners?: Banner[]; shown?: Shown } {
+  const found: { user?: UserInfo | null; banners?: Banner[]; shown?: Shown } = {};
+  if (!boot) return found;
+  if (boot.banners?.value) {
+    found.banners = boot.banners.value.of;
+    boot.banners = undefined;
+  }
+  const first = boot.list?.value?.of;
+  const reply = first?.reply.value;
+  if (first && reply) {
+    found.user = first.user;
+    found.shown = { kind: first.kind, list: readListPage(reply.of).rows as Listing[] };
+    boot.list = undefined;
+  }
+  return found;
+}

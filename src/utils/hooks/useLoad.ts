@@ -50,9 +50,11 @@ export interface Load<T> {
   setData: (update: (data: T | undefined) => T | undefined) => void;
 }
 
-export interface LoadOptions {
+export interface LoadOptions<T = unknown> {
   /** When the screen loads by itself: once when it opens (default), each time it shows, or never. */
   when?: 'open' | 'show' | 'manual';
+  /** A value that arrived before the screen was drawn: shown from the first frame, as loaded. */
+  initial?: T;
 }
 
 /**
@@ -62,19 +64,18 @@ export interface LoadOptions {
  */
 export function useLoad<T>(
   fetch: (current: () => boolean) => Promise<T>,
-  { when = 'open' }: LoadOptions = {},
+  { when = 'open', initial }: LoadOptions<T> = {},
 ): Load<T> {
   const [state, setState] = useState<{
     data: T | undefined;
     loaded: boolean;
     failed: boolean;
     loading: boolean;
-  }>({
-    data: undefined,
-    loaded: false,
-    failed: false,
-    loading: when !== 'manual',
-  });
+  }>(() =>
+    initial !== undefined
+      ? { data: initial, loaded: true, failed: false, loading: false }
+      : { data: undefined, loaded: false, failed: false, loading: when !== 'manual' },
+  );
   const fetchRef = useLatest(fetch);
   const begin = useGate();
 
