@@ -6,7 +6,8 @@
 //   and the per-round (paired) ratios over ROUNDS rounds;
 // - the JavaScript (gzip and raw) fetched before the first card; a warm start (second load, cached);
 // - the time to open each tab once; the home and search lists at 10, 200 and 1,000 rows (reply to
-//   first card); the heap after 1 and after 50 detail open/close cycles, collected first;
+//   first card); the heap after 1 and after 50 detail open/close cycles, collected first, with and
+//   without the code the engine compiled meanwhile;
 // - the company's cart, the chat (bench-chat.mjs) and the video feed's heap after 30 swipes against 3
 //   (bench-video.mjs). BENCH_ONLY=home|lists|heap|cart|chat|video runs one part.
 // It refuses to measure when its port is taken, its server did not start, or the page served is not
@@ -338,24 +339,137 @@ async function measureTabs(browser) {
   }
 }
 
-/** Used JS heap after forced collection, after 1 and after 50 open/close cycles of a detail page. */
+/**
+ * Waits, in the page, until `selector` is on screen (`shown`) or gone from it. Sent as plain CDP:
+ * the test tool's own element queries would compile and grow in the page's heap, and be counted.
+ */
+function untilInPage(selector, shown) {
+  const done = () => {
+    const found = document.querySelector(selector);
+    return shown ? found !== null && found.checkVisibility() : found === null;
+  };
+  return new Promise((resolve) => {
+    if (done()) return resolve(true);
+    const giveUp = setTimeout(() => {
+      observer.disconnect();
+      resolve(false);
+    }, 30_000);
+    const observer = new MutationObserver(() => {
+      if (!done()) return;
+      observer.disconnect();
+      clearTimeout(giveUp);
+      resolve(true);
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+/** The centre of the first element matching `selector`, in CSS px of the viewport. */
+function centreOf(selector) {
+  const box = document.querySelector(selector).getBoundingClientRect();
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+/** Runs `fn(...args)` in the page through CDP alone and returns its value. */
+async function inPage(cdp, fn, ...args) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `(${fn})(${args.map((a) => JSON.stringify(a)).join(', ')})`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description}`);
+  return result.value;
+}
+
+/** The size of each kind of object in a heap snapshot of the page, in bytes. */
+async function heapByKind(cdp) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const sizes = {};
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = kinds[nodes[i + typeAt]];
+    sizes[kind] = (sizes[kind] ?? 0) + nodes[i + sizeAt];
+  }
+  return sizes;
+}
+
+/**
+ * Resolves once no request of `page` has been open for `quietMs`. Playwright's "networkidle" has
+ * long passed on a page that only changes screens, so it would not wait for anything here.
+ */
+function quietNetwork(page, quietMs = 300, timeoutMs = 30_000) {
+  const open = new Set();
+  let lastEnd = Date.now();
+  const end = (request) => {
+    open.delete(request);
+    lastEnd = Date.now();
+  };
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return async () => {
+    const until = Date.now() + timeoutMs;
+    while (open.size > 0 || Date.now() - lastEnd < quietMs) {
+      if (Date.now() > until) throw new Error(`requests still open after ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+}
+
+/**
+ * The JS heap after forced collection, after 1 and after 50 visits to a detail page, each with the
+ * size of the code the engine compiled in it.
+ */
 async function measureHeap(browser) {
   const { context, page, cdp } = await newPhone(browser, { throttle: false });
   try {
+    const quiet = quietNetwork(page);
     await page.goto(`${ORIGIN}/`);
     await firstCardAt(page);
-    const detail = page.locator('.zlm-stack-page[data-route="Detail"]');
+    await quiet();
+    const detail = '.zlm-stack-page[data-route="Detail"]';
+    const until = async (selector, shown) => {
+      if (!(await inPage(cdp, untilInPage, selector, shown)))
+        throw new Error(`${selector} was not ${shown ? 'shown' : 'closed'} within 30 s`);
+    };
+    // A whole visit: the page drawn with everything it asked for, then the browser's back.
     const cycle = async () => {
-      await page.locator(CARD).first().click();
-      await detail.waitFor({ state: 'visible' });
-      await page.waitForLoadState('networkidle');
+      const [x, y] = await inPage(cdp, centreOf, CARD);
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+      await cdp.send('Input.dispatchMouseEvent', {
+        type: 'mousePressed',
+        x,
+        y,
+        button: 'left',
+        clickCount: 1,
+      });
+      await cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseReleased',
+        x,
+        y,
+        button: 'left',
+        clickCount: 1,
+      });
+      await until(`${detail} .zlm-detail`, true);
+      await quiet();
       await page.goBack();
-      await detail.waitFor({ state: 'detached' });
+      await until(detail, false);
     };
     const heap = async () => {
-      await page.waitForLoadState('networkidle');
+      await quiet();
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return { used: usedSize, code: (await heapByKind(cdp)).code ?? 0 };
     };
     await cycle();
     const one = await heap();
@@ -557,7 +671,19 @@ async function main() {
 
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', OUT],
+    // Its own port and build stamp tell our server apart, so another preview of this tree may run.
+    [
+      'vite',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(PORT),
+      '--strictPort',
+      '--outDir',
+      OUT,
+      '--bypass-lock',
+    ],
     { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );
   const stopServer = () => {
@@ -584,10 +710,19 @@ async function main() {
     if (only('lists')) await benchLists(browser);
     if (only('heap')) {
       const heap = await measureHeap(browser);
+      const { one, fifty } = heap;
+      const held = (h) => h.used - h.code;
       console.log('');
+      console.log('heap after forced collection, after 1 and after 50 detail cycles:');
+      // The engine compiles code as functions grow hot and keeps it as its own cache: that growth
+      // is no object the app holds, so the goal is on the heap without it.
       console.log(
-        `heap after forced collection: 1 detail cycle ${kib(heap.one)}, 50 cycles ${kib(heap.fifty)}, ` +
-          `${times(heap.fifty / heap.one)} (goal <= 1.1x)`,
+        `  without compiled code:  ${kib(held(one))} -> ${kib(held(fifty))}, ` +
+          `${times(held(fifty) / held(one))} (goal <= 1.1x)`,
+      );
+      console.log(`  compiled code:          ${kib(one.code)} -> ${kib(fifty.code)}`);
+      console.log(
+        `  whole heap:             ${kib(one.used)} -> ${kib(fifty.used)}, ${times(fifty.used / one.used)}`,
       );
     }
     console.log('');

@@ -1,5 +1,7 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { released } from '../../test/gc';
 import { NavigatorState } from './navigatorStore';
 
 /**
@@ -410,5 +412,26 @@ describe('NavigatorState reveal', () => {
     nav.push('Detail', null, { onPop: () => (seen = routes()) });
     nav.pop();
     expect(seen).toEqual(['Layout']);
+  });
+});
+
+describe('NavigatorState lets go of closed entries', () => {
+  it.each<[name: string, leave: (n: NavigatorState, key: number) => void]>([
+    ['a pop', (n) => n.pop()],
+    ['the browser back', () => win.press(-1)],
+    ['a close by its handle', (n, key) => n.close(key)],
+    ['a replace', (n) => n.replace('ZlmEmpty', null)],
+    ['a pop to the first page', (n) => n.popToFirst()],
+  ])('after %s nothing keeps the closed page or its onPop', async (_name, leave) => {
+    // Made in a function of their own, so only the stack could still hold them.
+    const [page, onPop] = (() => {
+      const element = createElement('section');
+      const opener = () => undefined;
+      leave(nav, nav.push('Detail', element, { onPop: opener }));
+      return [new WeakRef(element), new WeakRef(opener)];
+    })();
+
+    expect(await released(page)).toBe(true);
+    expect(await released(onPop)).toBe(true);
   });
 });

@@ -134,7 +134,8 @@ export class NavigatorState {
     const before = this.state.entries;
     const next = stackReducer(this.state, action);
     if (next.entries === before) return false;
-    this.state = next;
+    // Only the entries are kept: a closed page held on to here would keep its whole tree alive.
+    this.state = { entries: next.entries, removed: [] };
     if (next.removed.length > 0) this.opens.release();
     this.emit();
     this.history?.sync();
