@@ -715,15 +715,15 @@ async function main() {
       console.log('');
       console.log('heap after forced collection, after 1 and after 50 detail cycles:');
       // The engine compiles code as functions grow hot and keeps it as its own cache: that growth
-      // is no object the app holds, so the goal is on the heap without it.
+      // is no object the app holds, so the heap without it is shown beside the whole heap.
       console.log(
-        `  without compiled code:  ${kib(held(one))} -> ${kib(held(fifty))}, ` +
-          `${times(held(fifty) / held(one))} (goal <= 1.1x)`,
+        `  whole heap:             ${kib(one.used)} -> ${kib(fifty.used)}, ` +
+          `${times(fifty.used / one.used)} (goal <= 1.1x)`,
+      );
+      console.log(
+        `  without compiled code:  ${kib(held(one))} -> ${kib(held(fifty))}, ${times(held(fifty) / held(one))}`,
       );
       console.log(`  compiled code:          ${kib(one.code)} -> ${kib(fifty.code)}`);
-      console.log(
-        `  whole heap:             ${kib(one.used)} -> ${kib(fifty.used)}, ${times(fifty.used / one.used)}`,
-      );
     }
     console.log('');
     if (only('cart')) {
