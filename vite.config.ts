@@ -10,15 +10,21 @@ import { demoServerPlugin } from './demo-server/vitePlugin.ts';
 /** The most JavaScript, gzip, that may be fetched before the home screen can draw. */
 const FIRST_SCREEN_BUDGET = 60 * 1024;
 
+/** The module the entry loads once it has sent the first requests: the rest of the app. */
+const APP_MODULE = '/src/appRoot.tsx';
+
 interface ChunkLike {
   type: 'chunk' | 'asset';
+  fileName: string;
   isEntry?: boolean;
+  facadeModuleId?: string | null;
   imports?: string[];
   code?: string;
+  viteMetadata?: { importedCss?: Set<string> };
 }
 
-/** The entry chunks and every chunk they import statically: what the browser loads before drawing. */
-function firstScreenChunks(bundle: Record<string, ChunkLike>): string[] {
+/** `from` and every chunk it imports statically. */
+function withImports(bundle: Record<string, ChunkLike>, from: string[]): string[] {
   const seen = new Set<string>();
   const visit = (name: string) => {
     const chunk = bundle[name];
@@ -26,9 +32,53 @@ function firstScreenChunks(bundle: Record<string, ChunkLike>): string[] {
     seen.add(name);
     for (const next of chunk.imports ?? []) visit(next);
   };
-  for (const [name, chunk] of Object.entries(bundle))
-    if (chunk.type === 'chunk' && chunk.isEntry) visit(name);
+  for (const name of from) visit(name);
   return [...seen];
+}
+
+function appChunk(bundle: Record<string, ChunkLike>): string {
+  const found = Object.entries(bundle).find(
+    ([, c]) => c.type === 'chunk' && c.facadeModuleId?.endsWith(APP_MODULE),
+  );
+  if (!found) throw new Error(`no chunk for ${APP_MODULE}`);
+  return found[0];
+}
+
+/** What the browser fetches before drawing: the entry and the app it preloads, with their imports. */
+function firstScreenChunks(bundle: Record<string, ChunkLike>): string[] {
+  const entries = Object.entries(bundle)
+    .filter(([, c]) => c.type === 'chunk' && c.isEntry)
+    .map(([name]) => name);
+  return withImports(bundle, [...entries, appChunk(bundle)]);
+}
+
+/**
+ * The page fetches the app's code and styles while the entry sends the first requests, so they are
+ * at hand when the entry asks for them.
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle as unknown as Record<string, ChunkLike> | undefined;
+        if (!bundle) return;
+        const chunks = withImports(bundle, [appChunk(bundle)]).filter((name) => !bundle[name].isEntry);
+        const css = new Set(chunks.flatMap((name) => [...(bundle[name].viteMetadata?.importedCss ?? [])]));
+        const link = (rel: string, file: string) => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: '', href: `/${file}` },
+          injectTo: 'head' as const,
+        });
+        return [
+          ...chunks.map((name) => link('modulepreload', bundle[name].fileName)),
+          ...[...css].map((file) => link('stylesheet', file)),
+        ];
+      },
+    },
+  };
 }
 
 /** Fails the build when the first-screen JavaScript grows past `limit` bytes gzip. */
@@ -69,7 +119,7 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const useDemo = !env.VITE_SERVER_HOST;
   return {
-    plugins: [react(), firstScreenBudget(), ...(useDemo ? [demoServerPlugin()] : [])],
+    plugins: [react(), firstScreenBudget(), preloadApp(), ...(useDemo ? [demoServerPlugin()] : [])],
     define: {
       __APP_VERSION__: JSON.stringify(appVersion),
     },

@@ -96,3 +96,73 @@ test('the first draw of home already holds its cards: no skeleton, no version-ch
   expect(at('/companyHalf/companyHalfList')).toBeLessThan(at('/appVersion/getNewVersion'));
   expect(order.filter((p) => p === '/companyHalf/companyHalfList')).toHaveLength(1);
 });
+
+test('the first screen is painted before the app and taken over in place: nothing moves, nothing blanks, taps then work', async ({
+  page,
+}) => {
+  const failures = pageErrors(page);
+  await storeBeforeStart(page, RETURNING_DEVICE);
+  await page.addInitScript(() => {
+    const seen = { tops: [] as number[], counts: [] as number[], barTops: [] as number[] };
+    (window as unknown as { __paint: typeof seen }).__paint = seen;
+    new MutationObserver(() => {
+      const cards = document.querySelectorAll('[data-testid="listing-card"]');
+      if (cards.length === 0 && seen.counts.length === 0) return;
+      seen.counts.push(cards.length);
+      if (cards[0]) seen.tops.push(Math.round(cards[0].getBoundingClientRect().top));
+      const bar = document.querySelector('.zlm-layout__bar');
+      if (bar) seen.barTops.push(Math.round(bar.getBoundingClientRect().top));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  const cards = page.getByTestId('listing-card');
+  await expect(cards.first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  const seen = await page.evaluate(
+    () => (window as unknown as { __paint: { tops: number[]; counts: number[]; barTops: number[] } }).__paint,
+  );
+  // Painted once, then drawn over by the app: the cards never leave the screen or move.
+  expect(seen.counts.length).toBeGreaterThan(0);
+  expect(Math.min(...seen.counts)).toBeGreaterThan(0);
+  expect(new Set(seen.tops).size).toBe(1);
+  expect(new Set(seen.barTops).size).toBe(1);
+  const box = await cards.first().boundingBox();
+  expect(Math.round(box!.y)).toBe(seen.tops[0]);
+
+  // The app holds the screen: a tap opens the listing.
+  await cards.first().click();
+  await expect(page.locator('.zlm-stack-page[data-route="Detail"]')).toBeVisible();
+  expect(failures).toEqual([]);
+});
+
+test("the painted first screen stands on its own while the app's code is still on its way, and the app then takes it over", async ({
+  page,
+}) => {
+  await storeBeforeStart(page, RETURNING_DEVICE);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/appRoot-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+
+  const cards = page.getByTestId('listing-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: '外协' })).toBeVisible();
+  await expect(page.locator('.zlm-layout__bar')).toBeVisible();
+  const painted = await cards.first().boundingBox();
+  expect(painted!.height).toBeGreaterThan(50);
+  // Nothing of the app runs yet: a tap on the painted card opens nothing.
+  await cards.first().click();
+  await expect(page.locator('.zlm-stack-page[data-route="Detail"]')).toHaveCount(0);
+
+  release();
+  await expect(async () => {
+    await cards.first().click();
+    await expect(page.locator('.zlm-stack-page[data-route="Detail"]')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await page.goBack();
+  expect(await cards.first().boundingBox()).toEqual(painted);
+});

@@ -66,11 +66,13 @@ body{margin:0;background:#f5f6f8;font-family:-apple-system,'PingFang SC','Noto S
 </body></html>
 `;
 
-/* global window, document, requestAnimationFrame, MutationObserver */
+/* global window, document, requestAnimationFrame, MutationObserver, console */
 /** Records, in the page, when the first listing card (inside `scope`) reached the screen. */
 function watchFirstCard(scope) {
   const done = (at) => {
     window.__firstCard = at;
+    // Read from the console, so the bench need not run anything in the page while it starts.
+    console.debug(`__firstCard ${at}`);
   };
   const check = () => {
     if (window.__firstCard !== undefined) return true;
@@ -165,6 +167,16 @@ const firstCardAt = (page) =>
     .waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 120_000, polling: 50 })
     .then(() => page.evaluate(() => window.__firstCard));
 
+/**
+ * The first card's time on a page about to start, taken from its console. Polling from here would
+ * inject the test tool's own script into the page while it starts, and that costs a slowed-down
+ * page more than the start itself takes in places.
+ */
+const nextFirstCard = (page) =>
+  page
+    .waitForEvent('console', { predicate: (m) => m.text().startsWith('__firstCard '), timeout: 120_000 })
+    .then((message) => Number(message.text().slice('__firstCard '.length)));
+
 /** The scripts fetched before `at` on this page. */
 const scriptsBefore = (page, at) =>
   page.evaluate(
@@ -180,8 +192,9 @@ const scriptsBefore = (page, at) =>
 async function measure(browser, path) {
   const { context, page } = await newPhone(browser);
   try {
+    const card = nextFirstCard(page);
     await page.goto(`${ORIGIN}${path}`, { waitUntil: 'commit' });
-    const at = await firstCardAt(page);
+    const at = await card;
     return { at, scripts: await scriptsBefore(page, at) };
   } finally {
     await context.close();
@@ -192,10 +205,12 @@ async function measure(browser, path) {
 async function measureWarm(browser) {
   const { context, page } = await newPhone(browser);
   try {
+    const first = nextFirstCard(page);
     await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
-    await firstCardAt(page);
+    await first;
+    const again = nextFirstCard(page);
     await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
-    return await firstCardAt(page);
+    return await again;
   } finally {
     await context.close();
   }

@@ -1,17 +1,22 @@
 import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { FirstScreen } from './pages/home/homeStart';
 
 const { renderSpy, steps, boot } = vi.hoisted(() => ({
   renderSpy: vi.fn(),
   steps: [] as string[],
   // Home's first replies; each test says when they arrive.
-  boot: { settled: Promise.resolve() },
+  boot: {
+    settled: Promise.resolve(),
+    screen: Promise.resolve(undefined) as Promise<FirstScreen | undefined>,
+  },
 }));
 
 vi.mock('react-dom/client', () => ({
-  createRoot: () => ({
+  createRoot: (container: HTMLElement) => ({
     render: (node: unknown) => {
-      steps.push('render');
+      steps.push(`render over ${container.querySelectorAll('[data-testid="listing-card"]').length} cards`);
       renderSpy(node);
     },
   }),
@@ -20,15 +25,47 @@ vi.mock('react-dom/client', () => ({
 // The first screen's pages are not what this test is about; only when their loads begin.
 vi.mock('./pages/layout/Layout', () => ({ default: () => null }));
 vi.mock('./pages/home/Home', () => ({ default: () => null }));
+vi.mock('./pages/home/homeStart', () => ({
+  beginHomeLoads: () => steps.push('home loads'),
+  firstScreenOf: () => boot.screen,
+}));
 vi.mock('./pages/home/homeBoot', () => ({
-  startHomeBoot: () => steps.push('home loads'),
+  startHomeBoot: () => steps.push('app takes home loads'),
   homeBootSettled: () => boot.settled,
 }));
+
+const SCREEN: FirstScreen = {
+  user: null,
+  kind: 'companyHalf',
+  banners: [],
+  rows: [{ id: '1', name: '焊装线改造' }],
+};
+
+async function startMain() {
+  await act(async () => {
+    await import('./main');
+    await vi.dynamicImportSettled();
+  });
+}
+
+/** Runs the frames and timers the start-up waits on, and lets the app's code load. */
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="root"></div>';
+});
 
 afterEach(() => {
   steps.length = 0;
   renderSpy.mockClear();
   boot.settled = Promise.resolve();
+  boot.screen = Promise.resolve(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.resetModules();
@@ -36,7 +73,6 @@ afterEach(() => {
 
 describe('main', () => {
   it('starts removing "updateLater" and the home loads without waiting, locks portrait, and only then shows the root', async () => {
-    document.body.innerHTML = '<div id="root"></div>';
     const { orientation } = await import('./platform/orientation');
     let accept!: () => void;
     orientation.use({
@@ -52,42 +88,53 @@ describe('main', () => {
       return new Promise<void>(() => undefined);
     });
 
-    await act(async () => {
-      await import('./main');
-    });
+    await startMain();
     expect(steps).toEqual(['remove "updateLater"', 'home loads', 'lock']);
 
     await act(async () => {
       accept();
       await vi.dynamicImportSettled();
     });
-    expect(steps).toEqual(['remove "updateLater"', 'home loads', 'lock', 'render']);
+    expect(steps).toEqual([
+      'remove "updateLater"',
+      'home loads',
+      'lock',
+      'app takes home loads',
+      'render over 0 cards',
+    ]);
     expect(renderSpy).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['the replies arrive', 'arrive', 0],
-    ['they are slow: it draws without them after 400 ms', 'never', 400],
-  ])("waits for home's first replies before the first draw until %s", async (_case, replies, waitMs) => {
+  it('paints the first screen from the first replies before the app, which draws over it', async () => {
     vi.useFakeTimers();
-    document.body.innerHTML = '<div id="root"></div>';
-    let arrive!: () => void;
-    boot.settled = new Promise<void>((resolve) => (arrive = resolve));
+    boot.screen = Promise.resolve(SCREEN);
     const { orientation } = await import('./platform/orientation');
     orientation.use({ lockPortrait: async () => undefined });
 
-    await act(async () => {
-      await import('./main');
-      await vi.dynamicImportSettled();
-    });
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(399);
-    });
+    await startMain();
+    expect(document.querySelectorAll('[data-testid="listing-card"]')).toHaveLength(1);
     expect(renderSpy).not.toHaveBeenCalled();
-    await act(async () => {
-      if (replies === 'arrive') arrive();
-      await vi.advanceTimersByTimeAsync(waitMs === 0 ? 0 : 1);
-    });
-    expect(renderSpy).toHaveBeenCalledTimes(1);
+    // The painted frame is shown before the app's code runs.
+    await advance(50);
+    expect(steps.at(-1)).toBe('render over 1 cards');
+  });
+
+  it('paints nothing when the first replies are slow, and leaves the drawing to the app', async () => {
+    vi.useFakeTimers();
+    boot.screen = new Promise(() => undefined);
+    boot.settled = new Promise(() => undefined);
+    const { orientation } = await import('./platform/orientation');
+    orientation.use({ lockPortrait: async () => undefined });
+
+    await startMain();
+    await advance(399);
+    expect(steps).not.toContain('app takes home loads');
+    await advance(1);
+    expect(steps).toContain('app takes home loads');
+    // The app waits as long again for them, then draws without.
+    await advance(399);
+    expect(renderSpy).not.toHaveBeenCalled();
+    await advance(1);
+    expect(steps.at(-1)).toBe('render over 0 cards');
   });
 });

@@ -1,30 +1,34 @@
 import './styles/global.css';
 
-import { createRoot } from 'react-dom/client';
-
-import { MyApp } from './MyApp';
-import { homeBootSettled, startHomeBoot } from './pages/home/homeBoot';
+import { homeFirstScreen, paintable } from './pages/home/homePaint';
+import { beginHomeLoads, firstScreenOf } from './pages/home/homeStart';
 import { orientation } from './platform/orientation';
 import { installNoResultHandler } from './utils/http/result';
 import { Storage, StorageKey } from './utils/storage';
 
-/** How long the first draw waits for home's first replies. */
-const FIRST_DRAW_WAIT_MS = 400;
+/** How long the entry waits for home's first replies before it leaves the drawing to the app. */
+const PAINT_WAIT_MS = 400;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const delay = (ms: number) => new Promise<undefined>((resolve) => setTimeout(resolve, ms, undefined));
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 async function main() {
   // The toolkit needs no set-up beyond its modules; device services are callable from here on.
   installNoResultHandler();
   // Started and not waited for: a postponed optional update is offered again at every start.
   void Storage.remove(StorageKey.updateLater);
-  // The home page's first requests need not wait for the orientation lock or the first render.
-  startHomeBoot();
+  // Home's first posts go out before the rest of the app has loaded; its code arrives meanwhile.
+  const loads = beginHomeLoads();
   await orientation.lockPortrait();
-  // Home is drawn once, with its first replies, unless they are slow: then it draws without them.
-  await Promise.race([homeBootSettled(), delay(FIRST_DRAW_WAIT_MS)]);
   const container = document.getElementById('root');
-  if (container) createRoot(container).render(<MyApp />);
+  const screen = await Promise.race([firstScreenOf(loads), delay(PAINT_WAIT_MS)]);
+  if (container && screen && paintable(screen)) {
+    container.innerHTML = homeFirstScreen(screen);
+    // Let that frame reach the screen before the app's code runs.
+    await nextFrame();
+  }
+  const { showApp } = await import('./appRoot');
+  await showApp(container);
 }
 
 void main();

@@ -19,13 +19,15 @@ export function numberOf(value: unknown): number {
       : NaN;
 }
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+// Made on first use: building one loads the engine's text-break data, which start-up need not wait for.
+let segmenter: Intl.Segmenter | null | undefined;
 
 /** The user-perceived characters of `text`: an emoji with a skin tone or a flag stays one piece. */
 export function graphemes(text: string): string[] {
+  segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
   if (segmenter) return Array.from(segmenter.segment(text), (s) => s.segment);
   return Array.from(text);
 }

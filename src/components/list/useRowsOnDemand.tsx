@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { readText } from '../../model/reader';
+import { FIRST_ROWS } from './firstRows';
 
-/** Rows drawn at once: more than a phone screen of cards. */
-export const FIRST_ROWS = 10;
+export { FIRST_ROWS } from './firstRows';
 /** Rows added each time the end of the drawn ones comes near the screen. */
 export const MORE_ROWS = 20;
 /** How near (px) the end of the drawn rows may come before more are drawn. */

@@ -1,25 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { HomeApi, type ListingSearchBody } from '../../api/HomeApi';
-import { isCompany, type UserInfo } from '../../utils/session';
+import type { CardKind } from './cardKind';
 import type { CardListProps } from './search_card';
 import { SearchCompanyAll } from './search_company_all';
 import { SearchCompanyHalf } from './search_company_half';
 import { SearchWorkerAll } from './search_worker_all';
 import { SearchWorkerHalf } from './search_worker_half';
 
-/** Which card list shows a list reply. */
-export type CardKind = 'workerHalf' | 'companyHalf' | 'workerAll' | 'companyAll';
-
-/**
- * The card list (and so the request) for the viewer's side and the type tab (0 外协, 1 全职). A
- * company sees worker listings; everyone else, visitors included, company listings.
- */
-export function cardKindFor(user: UserInfo | null, typeIndex: number): CardKind {
-  const half = typeIndex === 0;
-  if (isCompany(user)) return half ? 'workerHalf' : 'workerAll';
-  return half ? 'companyHalf' : 'companyAll';
-}
+export { type CardKind, cardKindFor, LIST_PATH } from './cardKind';
 
 /** The list request of each card kind, shared by the home feed and the search page. */
 export const LIST_REQUEST: Record<CardKind, (body: ListingSearchBody) => Promise<unknown>> = {

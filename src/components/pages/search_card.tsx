@@ -7,20 +7,12 @@ import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { ZlmLabelButton } from '../button/ZlmButton';
 import { ZlmEmpty } from '../empty/ZlmEmpty';
 import { OnDemandRows } from '../list/useRowsOnDemand';
+import { imageSrc } from './imageSrc';
 
 /** One listing map of a list reply. */
 export type Listing = Record<string, unknown>;
 
-/** Only http(s) images are shown; a server path is read on this origin. */
-export function imageSrc(url: string): string | undefined {
-  if (url.trim() === '') return undefined;
-  try {
-    const parsed = new URL(url, window.location.origin);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export { imageSrc } from './imageSrc';
 
 /** Only the number 1 means recruiting; the text "1" does not. */
 export function isRecruiting(listing: Listing): boolean {

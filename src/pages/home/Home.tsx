@@ -13,6 +13,7 @@ import { NavigatorUtil } from '../../utils/navigator/NavigatorUtil';
 import { RESUME_ADD_ROUTE } from '../../utils/navigator/routeNames';
 import { isCompany } from '../../utils/session';
 import { BannerCarousel } from './BannerCarousel';
+import { FEATURES, TILE_ICONS } from './homeIcons';
 import {
   type Banner,
   bannerTarget,
@@ -24,26 +25,8 @@ import {
   TYPE_TABS,
 } from './homeRules';
 import { HomeTabRow } from './HomeTabRow';
-import featureCode from './images/home_bg_1.svg';
-import featureDesign from './images/home_bg_2.svg';
-import featureElectric from './images/home_bg_3.svg';
-import featureInstall from './images/home_bg_4.svg';
-import iconCanteen from './images/tools-dc.svg';
-import iconHours from './images/tools-gsdj.svg';
-import iconResume from './images/tools-qzfb.svg';
-import iconSignUp from './images/tools-wybm.svg';
-import iconQuote from './images/tools-zbbj.svg';
-import iconHouse from './images/tools-zf.svg';
-import iconRecruit from './images/tools-zpfb.svg';
 import { useBannerTimer } from './useBannerTimer';
 import { useHomeFeed } from './useHomeFeed';
-
-const FEATURES = [
-  { icon: featureCode, text: '软件开发' },
-  { icon: featureDesign, text: '设计整包' },
-  { icon: featureElectric, text: '电气整包' },
-  { icon: featureInstall, text: '安装调试' },
-];
 
 const TILE_TEXT = { fontSize: 13, color: '#333333' } as const;
 
@@ -116,43 +99,22 @@ export default function Home() {
     }
   }
 
-  const tiles: Tile[][] = [
+  // Each tile's action, in the order of its main tab's icons.
+  const actions: (() => void)[][] = [
+    [openResume, () => void NavigatorUtil.navigateTo('WorkerTimeList', {})],
     [
-      { icon: iconResume, text: '求职发布', onTap: openResume },
-      {
-        icon: iconHours,
-        text: '工时登记',
-        onTap: () => void NavigatorUtil.navigateTo('WorkerTimeList', {}),
-      },
+      recruit,
+      () => void NavigatorUtil.navigateTo('ZlmWebViewPage', { url: Constant.zbbjUrl, title: '整包报价' }),
     ],
     [
-      { icon: iconRecruit, text: '招聘发布', onTap: recruit },
-      {
-        icon: iconQuote,
-        text: '整包报价',
-        onTap: () =>
-          void NavigatorUtil.navigateTo('ZlmWebViewPage', { url: Constant.zbbjUrl, title: '整包报价' }),
-      },
-    ],
-    [
-      {
-        icon: iconSignUp,
-        text: '我要报名',
-        onTap: () =>
-          void NavigatorUtil.navigateTo('ZlmWebViewPage', { url: Constant.pxbmUrl, title: '汇匠通培训' }),
-      },
-      {
-        icon: iconCanteen,
-        text: '点餐服务',
-        onTap: () => void NavigatorUtil.navigateTo('Food', {}),
-      },
-      {
-        icon: iconHouse,
-        text: '我的租房',
-        onTap: () => void NavigatorUtil.navigateTo('House', {}),
-      },
+      () => void NavigatorUtil.navigateTo('ZlmWebViewPage', { url: Constant.pxbmUrl, title: '汇匠通培训' }),
+      () => void NavigatorUtil.navigateTo('Food', {}),
+      () => void NavigatorUtil.navigateTo('House', {}),
     ],
   ];
+  const tiles: Tile[][] = TILE_ICONS.map((row, tab) =>
+    row.map((tile, index) => ({ ...tile, onTap: actions[tab][index] })),
+  );
 
   const bannerIndex = banners.length > 0 ? pageIndex % banners.length : 0;
   const Cards = shown ? CARDS[shown.kind] : null;

@@ -1,8 +1,10 @@
-import { HomeApi } from '../../api/HomeApi';
-import { type CardKind, cardKindFor, LIST_REQUEST } from '../../components/pages/listKinds';
+import { HomeApi, HomeApiTable } from '../../api/HomeApi';
+import { type CardKind, cardKindFor, LIST_PATH, LIST_REQUEST } from '../../components/pages/listKinds';
 import { HomeSearchForm } from '../../model/listing';
+import { HttpManager } from '../../utils/http/HttpManager';
 import { readUser, type UserInfo } from '../../utils/session';
 import { type Banner, bannersOf } from './homeRules';
+import { takeBegunHomeLoads } from './homeStart';
 
 /** The first list load as begun at start: the user it read, the kind it chose and its reply. */
 export interface BootList {
@@ -43,6 +45,22 @@ function started<T>(promise: Promise<T>): Started<T> {
  * the page: it acts after the page's first frame and its event needs the root listening.
  */
 export function startHomeBoot(): void {
+  // The entry has usually sent them already; their replies are read here like any other.
+  const early = takeBegunHomeLoads();
+  if (early) {
+    const banners = early.banners.then((post) => HttpManager.adopt(HomeApiTable.Swiper.path, post));
+    boot = {
+      banners: started(banners.then(bannersOf)),
+      list: started(
+        early.list.then(({ user, kind, post }) => ({
+          user,
+          kind,
+          reply: started(HttpManager.adopt(LIST_PATH[kind], post)),
+        })),
+      ),
+    };
+    return;
+  }
   const banners = started(HomeApi.Swiper({}).then(bannersOf));
   const list = started(
     readUser().then((user) => {

@@ -1,7 +1,7 @@
 import type { CardKind } from '../../components/pages/listKinds';
 import { isMap, readText, toList } from '../../model/reader';
-import { isPartner, type UserInfo, userType } from '../../utils/session';
 import { StrUtil } from '../../utils/string';
+import { isPartner, type UserInfo, userType } from '../../utils/user';
 
 export interface Banner {
   img: string;

@@ -1,11 +1,10 @@
-import { Constant } from '../../config/constant';
-import { Storage, StorageKey } from '../storage';
-import { HttpError } from './httpError';
 import { RequestLogInterceptor } from './interceptor/RequestLogInterceptor';
 import { ResponseInterceptor } from './interceptor/ResponseInterceptor';
 import { Envelope, NoResult } from './result';
+import { type BegunPost, parseJson, postText, requestUrl, storedHeaders } from './transport';
 
 export { Envelope, NoResult };
+export { MAX_TOKEN_LENGTH, REQUEST_TIMEOUT_MS, usableToken } from './transport';
 
 /** What a request body may be: a JSON map (a few carry lists). */
 export type Body = object;
@@ -14,11 +13,6 @@ export interface PostOptions {
   /** Sent instead of the stored token, for a request that must outlive it (logout). */
   token?: string;
 }
-
-/** A request that has not answered by then counts as a failed connection. */
-export const REQUEST_TIMEOUT_MS = 15_000;
-
-const HEADER_KEYS = [StorageKey.token, StorageKey.version, StorageKey.deviceString] as const;
 
 export class HttpManager {
   private static instance: HttpManager | null = null;
@@ -43,69 +37,27 @@ export class HttpManager {
     return HttpManager.getInstance().send<T>(path, map, options);
   }
 
-  private async send<T>(path: string, map: Body, options: PostOptions): Promise<T> {
-    // One read of the store for all three headers.
-    const stored = await Storage.getStrings(HEADER_KEYS);
-    this.headers.Authorization = usableToken(options.token ?? stored[StorageKey.token]);
-    const version = stored[StorageKey.version];
-    if (version != null) this.headers.version = version;
-    this.headers.requestUtil = 'APP';
-    this.headers.requestUtilInfo = stored[StorageKey.deviceString] ?? '';
+  /** Reads the reply of a post sent before this client was loaded, as if it had sent it itself. */
+  static adopt<T = unknown>(path: string, begun: BegunPost): Promise<T> {
+    return HttpManager.getInstance().receive<T>(path, begun);
+  }
 
+  private async send<T>(path: string, map: Body, options: PostOptions): Promise<T> {
+    // A header once sent stays on later requests: a version the store has lost is still sent.
+    const headers = { ...this.headers, ...(await storedHeaders(options.token)) };
+    const text = postText(requestUrl(path), JSON.stringify(map), headers);
+    return this.receive<T>(path, { headers, text });
+  }
+
+  private async receive<T>(path: string, { headers, text }: BegunPost): Promise<T> {
+    Object.assign(this.headers, headers);
     let body: unknown;
     try {
-      body = parseJson(
-        await postText(joinUrl(Constant.baseUrl, path), JSON.stringify(map), { ...this.headers }),
-      );
+      body = parseJson(await text);
     } catch (error) {
       RequestLogInterceptor.onError(error);
       throw new NoResult('network');
     }
     return ResponseInterceptor.onResponse(body, path).data as T;
-  }
-}
-
-/** The reply text of a 2xx answer; anything else, a timeout included, rejects. */
-async function postText(url: string, body: string, headers: Record<string, string>): Promise<string> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
-  try {
-    let reply: Response;
-    try {
-      reply = await fetch(url, { method: 'POST', headers, body, signal: abort.signal });
-    } catch (error) {
-      throw new HttpError(abort.signal.aborted ? 'ETIMEDOUT' : 'ERR_NETWORK', '', error);
-    }
-    const text = await reply.text();
-    if (reply.ok) return text;
-    throw new HttpError(reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', text);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** The server's base and a path, with one slash between them. */
-function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
-/** Longer than any token the server issues, and well within what servers take in a header. */
-export const MAX_TOKEN_LENGTH = 4096;
-
-/**
- * The stored token as it may be sent, or "" (signed out) when it cannot be a real one: too long, or
- * holding characters a header cannot carry. Such a token would fail every request before the
- * server reads it, and leave no way back to sign-in.
- */
-export function usableToken(token: string | null): string {
-  if (token == null || token.length > MAX_TOKEN_LENGTH) return '';
-  return /^[\x20-\x7e]*$/.test(token) ? token : '';
-}
-
-function parseJson(data: string): unknown {
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
   }
 }
