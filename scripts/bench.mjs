@@ -66,7 +66,7 @@ body{margin:0;background:#f5f6f8;font-family:-apple-system,'PingFang SC','Noto S
 </body></html>
 `;
 
-/* global window, document, requestAnimationFrame, MutationObserver, console */
+/* global window, document, requestAnimationFrame, MutationObserver */
 /** Records, in the page, when the first listing card (inside `scope`) reached the screen. */
 function watchFirstCard(scope) {
   const done = (at) => {
