@@ -24,21 +24,21 @@ function esc(value: string | number): string {
   return String(value).replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
-function h(tag: string, attrs: Attrs, ...children: string[]): string {
-  const list = Object.entries(attrs)
+/** The attributes as markup; one left undefined is left out. */
+function attrsOf(attrs: Attrs): string {
+  return Object.entries(attrs)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => ` ${k}="${esc(v as string | number)}"`)
     .join('');
-  return `<${tag}${list}>${children.join('')}</${tag}>`;
+}
+
+function h(tag: string, attrs: Attrs, ...children: string[]): string {
+  return `<${tag}${attrsOf(attrs)}>${children.join('')}</${tag}>`;
 }
 
 /** A void element: no children, no closing tag. */
 function img(attrs: Attrs): string {
-  const list = Object.entries(attrs)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => ` ${k}="${esc(v as string | number)}"`)
-    .join('');
-  return `<img${list}>`;
+  return `<img${attrsOf(attrs)}>`;
 }
 
 const SEARCH_GLYPH =
