@@ -10,7 +10,9 @@ import { Storage, StorageKey } from './utils/storage';
 const PAINT_WAIT_MS = 400;
 
 const delay = (ms: number) => new Promise<undefined>((resolve) => setTimeout(resolve, ms, undefined));
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** Resolves at the frame after next: the painted one is on the screen and what queued behind it has run. */
+const frameAfterNext = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
 async function main() {
   // The toolkit needs no set-up beyond its modules; device services are callable from here on.
@@ -25,7 +27,7 @@ async function main() {
   if (container && screen && paintable(screen)) {
     container.innerHTML = homeFirstScreen(screen);
     // Let that frame reach the screen before the app's code runs.
-    await nextFrame();
+    await frameAfterNext();
   }
   const { showApp } = await import('./appRoot');
   await showApp(container);
