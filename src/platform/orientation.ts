@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation as NativeOrientation } from '@capacitor/screen-orientation';
-
+import { isNativeShell } from './native';
 import { defineService } from './service';
 
 export interface OrientationService {
@@ -11,7 +9,9 @@ export interface OrientationService {
 function nativeOrientation(): OrientationService {
   return {
     async lockPortrait() {
-      await NativeOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+      // Loaded when asked, in the shell only.
+      const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+      await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
     },
   };
 }
@@ -34,7 +34,7 @@ function browserOrientation(): OrientationService {
 }
 
 export const orientation = defineService<OrientationService>(() =>
-  Capacitor.isNativePlatform() ? nativeOrientation() : browserOrientation(),
+  isNativeShell() ? nativeOrientation() : browserOrientation(),
 );
 
 export function fakeOrientation(): OrientationService & { locks: number } {

@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
-
+import { isNativeShell } from './native';
 import { defineService } from './service';
 
 /** The device's key-value preference store. All values are texts. */
@@ -11,15 +9,17 @@ export interface PreferencesService {
 }
 
 function capacitorPreferences(): PreferencesService {
+  // Loaded on first use, in the shell only.
+  const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
   return {
     async get(key) {
-      return (await Preferences.get({ key })).value;
+      return (await (await plugin()).get({ key })).value;
     },
     async set(key, value) {
-      await Preferences.set({ key, value });
+      await (await plugin()).set({ key, value });
     },
     async remove(key) {
-      await Preferences.remove({ key });
+      await (await plugin()).remove({ key });
     },
   };
 }
@@ -43,7 +43,7 @@ function browserPreferences(): PreferencesService {
 }
 
 export const preferences = defineService<PreferencesService>(() =>
-  Capacitor.isNativePlatform() ? capacitorPreferences() : browserPreferences(),
+  isNativeShell() ? capacitorPreferences() : browserPreferences(),
 );
 
 /** In-memory store for tests. */
