@@ -58,25 +58,40 @@ export function useRowsOnDemand(
   const marker = useRef<HTMLDivElement & HTMLLIElement>(null);
   const pending = limit < count && typeof IntersectionObserver !== 'undefined';
 
+  // Where the last step found the rows scrolling, so later steps start watching there.
+  const lastRoot = useRef<HTMLElement | null>(null);
+
   useEffect(() => {
     const el = marker.current;
     if (!el || !pending) return;
     // A new observer after each step reports at once whether the end is still near. More rows are
     // drawn in a task of their own, so the frame that shows the first ones is not held up by them.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (timer !== undefined || !entries.some((entry) => entry.isIntersecting)) return;
-        timer = setTimeout(
-          () => setState((s) => (Object.is(s.restart, restart) ? { ...s, limit: s.limit + MORE_ROWS } : s)),
-          0,
-        );
-      },
-      { root: scrollRoot(el), rootMargin: `${AHEAD} 0px` },
-    );
-    observer.observe(el);
+    let observer: IntersectionObserver | undefined;
+    const watch = (root: HTMLElement | null) => {
+      observer?.disconnect();
+      observer = new IntersectionObserver(
+        (entries) => {
+          // Looked up here, where the layout is fresh, rather than forcing one when the rows are drawn.
+          const scroller = scrollRoot(el);
+          if (scroller !== root) {
+            lastRoot.current = scroller;
+            watch(scroller);
+            return;
+          }
+          if (timer !== undefined || !entries.some((entry) => entry.isIntersecting)) return;
+          timer = setTimeout(
+            () => setState((s) => (Object.is(s.restart, restart) ? { ...s, limit: s.limit + MORE_ROWS } : s)),
+            0,
+          );
+        },
+        { root, rootMargin: `${AHEAD} 0px` },
+      );
+      observer.observe(el);
+    };
+    watch(lastRoot.current?.isConnected ? lastRoot.current : null);
     return () => {
-      observer.disconnect();
+      observer?.disconnect();
       clearTimeout(timer);
     };
   }, [pending, limit, restart]);
