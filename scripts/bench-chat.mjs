@@ -4,32 +4,17 @@
 // - the conversation list with 999 rows against 10 rows (request sent to the first screenful drawn).
 // The demo server's scripted replies supply the histories; the poll is the chat's own 10-second one.
 
+import { openPhone, post, RETURNING, signInDemo } from './bench-session.mjs';
+
 const COMPANY = '13800000002';
 const WORKER_ID = '1001';
 const COMPANY_ID = '2001';
-
-async function post(origin, path, body, token = '') {
-  const reply = await fetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
-  return reply.json();
-}
 
 const script = (origin, path, data) => post(origin, '/__demo/script', { path, code: '200', data });
 
 async function signIn(origin) {
   await post(origin, '/__demo/reset', {});
-  const login = await post(origin, '/api/register/login', {
-    cellphone: COMPANY,
-    password: 'demo1234',
-    smsCode: '',
-  });
-  const token = login.data.token;
-  const info = (await post(origin, '/api/register/getInfo', {}, token)).data.info;
-  return { token, info };
+  return signInDemo(origin, COMPANY);
 }
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -80,19 +65,11 @@ function watch({ path, selector, count }) {
 
 async function openSigned(browser, phone, origin, cpuSlowdown) {
   const { token, info } = await signIn(origin);
-  const context = await browser.newContext(phone);
-  await context.addInitScript(
-    ([t, i]) => {
-      localStorage.setItem('CapacitorStorage.version', '1.0.0');
-      localStorage.setItem('CapacitorStorage.', 'BenchPhone,14');
-      localStorage.setItem('CapacitorStorage.token', t);
-      localStorage.setItem('CapacitorStorage.info', i);
-    },
-    [token, JSON.stringify(info)],
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const { context, page } = await openPhone(browser, {
+    phone,
+    cpuSlowdown,
+    stored: { ...RETURNING, token, info },
+  });
   return { context, page };
 }
 

@@ -3,19 +3,11 @@
 // on. Players away from the current page are unmounted, so the two should stay within 1.2x.
 // The feed opens from the points task "观看视频"; the demo server's scripted replies supply 40 videos.
 
+import { openPhone, post, RETURNING, signInDemo } from './bench-session.mjs';
+
 const WORKER = '13800000001';
 const PAGES = 4;
 const PAGE_SIZE = 10;
-
-async function post(origin, path, body, token = '') {
-  const reply = await fetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
-  return reply.json();
-}
 
 function videos(origin, pageNum) {
   return Array.from({ length: PAGE_SIZE }, (_, i) => {
@@ -64,25 +56,8 @@ async function oneRun(browser, phone, origin) {
       data: { list: videos(origin, pageNum), total: String(PAGES * PAGE_SIZE) },
     });
   }
-  const login = await post(origin, '/api/register/login', {
-    cellphone: WORKER,
-    password: 'demo1234',
-    smsCode: '',
-  });
-  const token = login.data.token;
-  const info = (await post(origin, '/api/register/getInfo', {}, token)).data.info;
-  const context = await browser.newContext(phone);
-  await context.addInitScript(
-    ([t, i]) => {
-      localStorage.setItem('CapacitorStorage.version', '1.0.0');
-      localStorage.setItem('CapacitorStorage.', 'BenchPhone,14');
-      localStorage.setItem('CapacitorStorage.token', t);
-      localStorage.setItem('CapacitorStorage.info', i);
-    },
-    [token, JSON.stringify(info)],
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { token, info } = await signInDemo(origin, WORKER);
+  const { context, page, cdp } = await openPhone(browser, { phone, stored: { ...RETURNING, token, info } });
   await cdp.send('HeapProfiler.enable');
   await page.goto(`${origin}/`);
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();

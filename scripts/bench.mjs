@@ -25,6 +25,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { benchChat } from './bench-chat.mjs';
+import { openPhone, post, RETURNING, signInDemo } from './bench-session.mjs';
 import { benchVideo } from './bench-video.mjs';
 import { PHONE, findChromium as systemChromium } from './chromium.mjs';
 
@@ -40,7 +41,6 @@ const SNAPSHOT_PAGE = 'bench-home.html';
 const STAMP_FILE = 'bench-build.txt';
 const STAMP = randomUUID();
 const CARD = '[data-testid="listing-card"]';
-const RETURNING = { version: '1.0.0', '': 'BenchPhone,14' };
 
 function findChromium() {
   const found = systemChromium();
@@ -150,16 +150,10 @@ async function waitForOwnServer(server, timeoutMs = 60_000) {
 }
 
 async function newPhone(browser, { throttle = true, stored = RETURNING } = {}) {
-  const context = await browser.newContext(PHONE);
-  // A returning device, so the first-run agreement does not cover the feed.
-  await context.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await context.addInitScript(watchFirstCard);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, cdp };
+  const phone = await openPhone(browser, { stored, cpuSlowdown: throttle ? CPU_SLOWDOWN : 0 });
+  // Watches from the first script of the page on; a page made earlier would miss the start.
+  await phone.context.addInitScript(watchFirstCard);
+  return phone;
 }
 
 const firstCardAt = (page) =>
@@ -251,15 +245,7 @@ function scriptSizes(scripts) {
 }
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-async function demo(path, body) {
-  const reply = await fetch(`${ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
-  return reply.json();
-}
+const demo = (path, body) => post(ORIGIN, path, body);
 
 const HOME_LIST = '/companyHalf/companyHalfList';
 
@@ -547,40 +533,14 @@ function watchCartRows(count) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function signInCompany() {
-  const post = (path, body, token = '') =>
-    fetch(`${ORIGIN}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: JSON.stringify(body),
-    }).then((reply) => reply.json());
-  const login = await post('/api/register/login', {
-    cellphone: '13800000002',
-    password: 'demo1234',
-    smsCode: '',
-  });
-  const info = await post('/api/register/getInfo', {}, login.data.token);
-  return { token: login.data.token, info: JSON.stringify(info.data.info) };
-}
-
 /** One opening of the company's cart tab with `count` rows: ms from the reply to all rows on screen. */
 async function measureCart(browser, session, count) {
-  await fetch(`${ORIGIN}/__demo/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: CART_PATH, code: '200', data: cartReply(count) }),
+  await demo('/__demo/script', { path: CART_PATH, code: '200', data: cartReply(count) });
+  const { context, page } = await openPhone(browser, {
+    stored: { ...RETURNING, ...session },
+    cpuSlowdown: CPU_SLOWDOWN,
   });
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript((stored) => {
-    localStorage.setItem('CapacitorStorage.version', '1.0.0');
-    localStorage.setItem('CapacitorStorage.', 'BenchPhone,14');
-    localStorage.setItem('CapacitorStorage.token', stored.token);
-    localStorage.setItem('CapacitorStorage.info', stored.info);
-  }, session);
   await context.addInitScript(watchCartRows, count);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(`${ORIGIN}/`);
   await page.getByRole('button', { name: '意向单' }).click();
   await page.waitForFunction(() => window.__cartRows !== undefined, null, { timeout: 120_000, polling: 50 });
@@ -742,7 +702,7 @@ async function main() {
     }
     console.log('');
     if (only('cart')) {
-      const session = await signInCompany();
+      const session = await signInDemo(ORIGIN, '13800000002');
       await measureCart(browser, session, 10);
       const small = [];
       const large = [];
