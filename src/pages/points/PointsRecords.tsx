@@ -3,11 +3,10 @@ import './points.css';
 import { memo, type ReactNode, useCallback, useEffect } from 'react';
 
 import type { PageBody } from '../../api/types';
-import { ZlmEmpty } from '../../components/empty/ZlmEmpty';
 import { imageUrl } from '../../components/image/ZlmImageShow';
+import { PagedBody } from '../../components/list/PagedBody';
 import { usePagedList } from '../../components/list/usePagedList';
 import { OnDemandRows } from '../../components/list/useRowsOnDemand';
-import { ZlmLoadMoreList } from '../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../components/navbar/ZlmDefaultNavbar';
 import { readText, type SourceMap } from '../../model/reader';
 import { historyAmount } from './pointsRules';
@@ -30,17 +29,13 @@ export function RecordList({
   useEffect(() => reload(), [reload]);
   return (
     <ZlmDefaultNavbar title={title}>
-      {list.loaded && list.rows.length === 0 && !list.more ? (
-        <ZlmEmpty text="暂无数据" />
-      ) : (
-        <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
-          <ul className="zlm-points-records">
-            <OnDemandRows rows={list.rows} restart={list.batch} as="li">
-              {(row) => <li className="zlm-points-record">{renderRow(row)}</li>}
-            </OnDemandRows>
-          </ul>
-        </ZlmLoadMoreList>
-      )}
+      <PagedBody list={list}>
+        <ul className="zlm-points-records">
+          <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+            {(row) => <li className="zlm-points-record">{renderRow(row)}</li>}
+          </OnDemandRows>
+        </ul>
+      </PagedBody>
     </ZlmDefaultNavbar>
   );
 }

@@ -5,11 +5,10 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { AdvancePaymentApi, type AdvancePaymentRow } from '../../../api/AdvancePaymentApi';
 import { ZlmBottomButton, ZlmTagButton } from '../../../components/button/ZlmButton';
 import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
-import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { ZlmLineHorizontal } from '../../../components/line/ZlmLine';
+import { PagedBody } from '../../../components/list/PagedBody';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
-import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmSearchSingle } from '../../../components/search/ZlmSearchSingle';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
@@ -77,17 +76,13 @@ export default function AdvancePayment() {
           <ZlmSearchSingle value={filter} options={ADVANCE_FILTER} onChanged={setFilter} />
         </div>
         <div className="zlm-wallet__scroll">
-          {list.loaded && list.rows.length === 0 && !list.more ? (
-            <ZlmEmpty text="暂无数据" />
-          ) : (
-            <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
-              <ul className="zlm-wallet__cards">
-                <OnDemandRows rows={list.rows} restart={list.batch} as="li">
-                  {(row) => <AdvanceCard row={row} onEdit={openForm} onRemove={remove} />}
-                </OnDemandRows>
-              </ul>
-            </ZlmLoadMoreList>
-          )}
+          <PagedBody list={list}>
+            <ul className="zlm-wallet__cards">
+              <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+                {(row) => <AdvanceCard row={row} onEdit={openForm} onRemove={remove} />}
+              </OnDemandRows>
+            </ul>
+          </PagedBody>
         </div>
         <ZlmBottomButton text="添加垫资" onTap={() => openForm({})} />
       </div>

@@ -3,10 +3,9 @@ import '../wallet.css';
 import { memo, useCallback, useEffect, useState } from 'react';
 
 import { AccountApi, type BalanceRow } from '../../../api/AccountApi';
-import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { PagedBody } from '../../../components/list/PagedBody';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
-import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmSearchSingle } from '../../../components/search/ZlmSearchSingle';
 import { BILL_FILTERS, billLine, readText } from '../../../model';
@@ -46,17 +45,13 @@ export default function Balance() {
           />
         </div>
         <div className="zlm-wallet__scroll">
-          {list.loaded && list.rows.length === 0 && !list.more ? (
-            <ZlmEmpty text="暂无数据" />
-          ) : (
-            <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
-              <ul className="zlm-wallet__cards">
-                <OnDemandRows rows={list.rows} restart={list.batch} as="li">
-                  {(row) => <BillCard row={row} company={company} />}
-                </OnDemandRows>
-              </ul>
-            </ZlmLoadMoreList>
-          )}
+          <PagedBody list={list}>
+            <ul className="zlm-wallet__cards">
+              <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+                {(row) => <BillCard row={row} company={company} />}
+              </OnDemandRows>
+            </ul>
+          </PagedBody>
         </div>
       </div>
     </ZlmDefaultNavbar>

@@ -2,10 +2,9 @@ import { useCallback, useEffect } from 'react';
 
 import { CollectionApi, type CollectionRow } from '../../../api/CollectionApi';
 import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
-import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { PagedBody } from '../../../components/list/PagedBody';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
-import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { RecordCard, RecordCards } from '../../../components/pages/record_card';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
@@ -49,37 +48,33 @@ export default function Collection() {
 
   return (
     <ZlmDefaultNavbar title="我的收藏">
-      {list.loaded && list.rows.length === 0 && !list.more ? (
-        <ZlmEmpty text="暂无数据" />
-      ) : (
-        <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
-          <RecordCards>
-            <OnDemandRows rows={list.rows} rowKey={favouriteKey} restart={list.batch} as="li">
-              {(row) => {
-                const registerId = readText(row, 'registerId');
-                const name = readText(row, workers ? 'nickname' : 'shortName');
-                return (
-                  <RecordCard
-                    testId="collection-row"
-                    faceImg={readText(row, 'faceImg')}
-                    title={favouriteTitle(row, workers)}
-                    lines={[`收藏时间：${readText(row, 'createTime')}`, favouriteDescription(row, workers)]}
-                    onTap={() => void NavigatorUtil.navigateTo('ResumeShopHalfList', { registerId }, again)}
-                    actions={[
-                      { text: '删除', onTap: () => remove(row) },
-                      {
-                        text: '查看评论',
-                        onTap: () =>
-                          void NavigatorUtil.navigateTo('OrderEvaluate', { id: registerId, name }, again),
-                      },
-                    ]}
-                  />
-                );
-              }}
-            </OnDemandRows>
-          </RecordCards>
-        </ZlmLoadMoreList>
-      )}
+      <PagedBody list={list}>
+        <RecordCards>
+          <OnDemandRows rows={list.rows} rowKey={favouriteKey} restart={list.batch} as="li">
+            {(row) => {
+              const registerId = readText(row, 'registerId');
+              const name = readText(row, workers ? 'nickname' : 'shortName');
+              return (
+                <RecordCard
+                  testId="collection-row"
+                  faceImg={readText(row, 'faceImg')}
+                  title={favouriteTitle(row, workers)}
+                  lines={[`收藏时间：${readText(row, 'createTime')}`, favouriteDescription(row, workers)]}
+                  onTap={() => void NavigatorUtil.navigateTo('ResumeShopHalfList', { registerId }, again)}
+                  actions={[
+                    { text: '删除', onTap: () => remove(row) },
+                    {
+                      text: '查看评论',
+                      onTap: () =>
+                        void NavigatorUtil.navigateTo('OrderEvaluate', { id: registerId, name }, again),
+                    },
+                  ]}
+                />
+              );
+            }}
+          </OnDemandRows>
+        </RecordCards>
+      </PagedBody>
     </ZlmDefaultNavbar>
   );
 }

@@ -1,10 +1,9 @@
 import { useCallback, useEffect } from 'react';
 
 import { ResumeApi } from '../../../api/ResumeApi';
-import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { PagedBody } from '../../../components/list/PagedBody';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
-import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { RecordCard, RecordCards } from '../../../components/pages/record_card';
 import { readText, type SourceMap } from '../../../model/reader';
@@ -44,40 +43,36 @@ export default function ResumeShopHalfList({ registerId }: ResumeShopHalfListPro
 
   return (
     <ZlmDefaultNavbar title="查看对方发布">
-      {list.loaded && list.rows.length === 0 && !list.more ? (
-        <ZlmEmpty text="暂无数据" />
-      ) : (
-        <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
-          <RecordCards>
-            <OnDemandRows rows={list.rows} restart={list.batch} as="li">
-              {(row) => (
-                <RecordCard
-                  testId="listing-row"
-                  title={
-                    <>
-                      <span>{readText(row, workers ? 'positionName' : 'name')}</span>
-                      <span className="zlm-record__red">{priceText(row)}</span>
-                    </>
-                  }
-                  lines={
-                    workers
-                      ? [
-                          `${readText(row, 'teamTypeStr')} ${readText(row, 'workYears')}年工龄 ${readText(row, 'workingsTypeStr')}`,
-                          `项目经历：${readText(row, 'remarks')}`,
-                        ]
-                      : [
-                          `工种：${readText(row, 'positionName')}`,
-                          `开工时间：${readText(row, 'workStartTime')}`,
-                          requirementLine(row),
-                        ]
-                  }
-                  onTap={() => open(row)}
-                />
-              )}
-            </OnDemandRows>
-          </RecordCards>
-        </ZlmLoadMoreList>
-      )}
+      <PagedBody list={list}>
+        <RecordCards>
+          <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+            {(row) => (
+              <RecordCard
+                testId="listing-row"
+                title={
+                  <>
+                    <span>{readText(row, workers ? 'positionName' : 'name')}</span>
+                    <span className="zlm-record__red">{priceText(row)}</span>
+                  </>
+                }
+                lines={
+                  workers
+                    ? [
+                        `${readText(row, 'teamTypeStr')} ${readText(row, 'workYears')}年工龄 ${readText(row, 'workingsTypeStr')}`,
+                        `项目经历：${readText(row, 'remarks')}`,
+                      ]
+                    : [
+                        `工种：${readText(row, 'positionName')}`,
+                        `开工时间：${readText(row, 'workStartTime')}`,
+                        requirementLine(row),
+                      ]
+                }
+                onTap={() => open(row)}
+              />
+            )}
+          </OnDemandRows>
+        </RecordCards>
+      </PagedBody>
     </ZlmDefaultNavbar>
   );
 }

@@ -4,10 +4,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { DeliveryCenterApi, type DeliveryRow } from '../../../api/DeliveryCenterApi';
 import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
-import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
+import { PagedBody } from '../../../components/list/PagedBody';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
-import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { RecordCard, RecordCards } from '../../../components/pages/record_card';
 import { ZlmSearchSingle } from '../../../components/search/ZlmSearchSingle';
@@ -68,32 +67,28 @@ export default function Delivery() {
       <div className="zlm-delivery__filter">
         <ZlmSearchSingle value={filter} options={DELIVERY_FILTER} onChanged={setFilter} />
       </div>
-      {list.loaded && list.rows.length === 0 && !list.more ? (
-        <ZlmEmpty text="暂无数据" />
-      ) : (
-        <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
-          <RecordCards>
-            <OnDemandRows rows={list.rows} rowKey={deliveryKey} restart={list.batch} as="li">
-              {(row) => (
-                <RecordCard
-                  testId="delivery-row"
-                  faceImg={readText(row, 'faceImg')}
-                  title={`${readText(row, 'positionName')}（${readText(row, company ? 'workNickName' : 'name')}）`}
-                  lines={[
-                    `${readText(row, 'createAt')}${deliveryDirection(row.deliveryType)}`,
-                    <span key="pay" className="zlm-record__red">
-                      {`￥${readText(row, 'minSalary')}~${readText(row, 'maxSalary')}`}
-                    </span>,
-                  ]}
-                  actions={[{ text: '删除', onTap: () => remove(row) }]}
-                  // A company's card names a worker's resume, which it does not open from here.
-                  onTap={company ? undefined : () => open(row)}
-                />
-              )}
-            </OnDemandRows>
-          </RecordCards>
-        </ZlmLoadMoreList>
-      )}
+      <PagedBody list={list}>
+        <RecordCards>
+          <OnDemandRows rows={list.rows} rowKey={deliveryKey} restart={list.batch} as="li">
+            {(row) => (
+              <RecordCard
+                testId="delivery-row"
+                faceImg={readText(row, 'faceImg')}
+                title={`${readText(row, 'positionName')}（${readText(row, company ? 'workNickName' : 'name')}）`}
+                lines={[
+                  `${readText(row, 'createAt')}${deliveryDirection(row.deliveryType)}`,
+                  <span key="pay" className="zlm-record__red">
+                    {`￥${readText(row, 'minSalary')}~${readText(row, 'maxSalary')}`}
+                  </span>,
+                ]}
+                actions={[{ text: '删除', onTap: () => remove(row) }]}
+                // A company's card names a worker's resume, which it does not open from here.
+                onTap={company ? undefined : () => open(row)}
+              />
+            )}
+          </OnDemandRows>
+        </RecordCards>
+      </PagedBody>
     </ZlmDefaultNavbar>
   );
 }

@@ -5,11 +5,10 @@ import { memo, useCallback, useEffect } from 'react';
 import { InvoiceApi, type InvoiceTitleRow } from '../../../api/InvoiceApi';
 import { ZlmBottomButton, ZlmTagButton } from '../../../components/button/ZlmButton';
 import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
-import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { ZlmLineHorizontal } from '../../../components/line/ZlmLine';
+import { PagedBody } from '../../../components/list/PagedBody';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
-import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { invoiceKindLabel, readText } from '../../../model';
@@ -75,17 +74,13 @@ export default function Invoice({ select }: InvoiceProps) {
     <ZlmDefaultNavbar title="开票资料">
       <div className="zlm-wallet__page">
         <div className="zlm-wallet__scroll">
-          {list.loaded && list.rows.length === 0 && !list.more ? (
-            <ZlmEmpty text="暂无数据" />
-          ) : (
-            <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
-              <ul className="zlm-wallet__cards">
-                <OnDemandRows rows={list.rows} restart={list.batch} as="li">
-                  {(title) => <TitleRow title={title} onTap={onTap} onEdit={edit} onRemove={remove} />}
-                </OnDemandRows>
-              </ul>
-            </ZlmLoadMoreList>
-          )}
+          <PagedBody list={list}>
+            <ul className="zlm-wallet__cards">
+              <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+                {(title) => <TitleRow title={title} onTap={onTap} onEdit={edit} onRemove={remove} />}
+              </OnDemandRows>
+            </ul>
+          </PagedBody>
         </div>
         <ZlmBottomButton text="添加发票" onTap={add} />
       </div>

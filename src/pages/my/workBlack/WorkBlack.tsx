@@ -5,11 +5,10 @@ import { memo, useCallback, useEffect } from 'react';
 import { WorkerBlackApi, type WorkerBlackRow } from '../../../api';
 import { ZlmBottomButton, ZlmTagButton } from '../../../components/button/ZlmButton';
 import { ZlmConfirm } from '../../../components/confirm/ZlmConfirm';
-import { ZlmEmpty } from '../../../components/empty/ZlmEmpty';
 import { ZlmLineHorizontal } from '../../../components/line/ZlmLine';
+import { PagedBody } from '../../../components/list/PagedBody';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { OnDemandRows } from '../../../components/list/useRowsOnDemand';
-import { ZlmLoadMoreList } from '../../../components/list/ZlmLoadMoreList';
 import { ZlmDefaultNavbar } from '../../../components/navbar/ZlmDefaultNavbar';
 import { ZlmToast } from '../../../components/toast/ZlmToast';
 import { readText } from '../../../model/reader';
@@ -64,17 +63,13 @@ export default function WorkBlack() {
     <ZlmDefaultNavbar title="屏蔽企业">
       <div className="zlm-member-page">
         <div className="zlm-member-page__body">
-          {list.loaded && list.rows.length === 0 && !list.more ? (
-            <ZlmEmpty text="暂无数据" />
-          ) : (
-            <ZlmLoadMoreList more={list.more} loading={list.loadingMore} onLoadMore={list.loadMore}>
-              <ul className="zlm-block-list">
-                <OnDemandRows rows={list.rows} restart={list.batch} as="li">
-                  {(row) => <BlockedCard row={row} onRemove={remove} />}
-                </OnDemandRows>
-              </ul>
-            </ZlmLoadMoreList>
-          )}
+          <PagedBody list={list}>
+            <ul className="zlm-block-list">
+              <OnDemandRows rows={list.rows} restart={list.batch} as="li">
+                {(row) => <BlockedCard row={row} onRemove={remove} />}
+              </OnDemandRows>
+            </ul>
+          </PagedBody>
         </div>
         <div className="zlm-member-page__bottom">
           <ZlmBottomButton
