@@ -5,15 +5,16 @@
 //   first screen taken from this build (same markup and styles, no JavaScript). Median, quartiles
 //   and the per-round (paired) ratios over ROUNDS rounds;
 // - the JavaScript (gzip and raw) fetched before the first card; a warm start (second load, cached);
-// - the time to open each tab once; the home and search lists at 10, 200 and 1,000 rows (reply to
-//   first card); the heap after 1 and after 50 detail open/close cycles, collected first, with and
-//   without the code the engine compiled meanwhile;
+// - the time to open each tab once; the home and search lists at 10, 200 and 1,000 rows, from the
+//   reply's arrival and from its text read to the first card, paired per round; the heap after 1
+//   and after 50 detail open/close cycles, collected first, with and without the code the engine
+//   compiled meanwhile;
 // - the company's cart, the chat (bench-chat.mjs) and the video feed's heap after 30 swipes against 3
 //   (bench-video.mjs). BENCH_ONLY=home|lists|heap|cart|chat|video runs one part.
 // It refuses to measure when its port is taken, its server did not start, or the page served is not
 // the build it just made.
 //
-//   npm run bench   (ROUNDS=15 LIST_RUNS=5 BENCH_PORT=4790 CHROME_PATH=/path/to/chromium to override)
+//   npm run bench   (ROUNDS=15 LIST_RUNS=15 BENCH_PORT=4790 CHROME_PATH=/path/to/chromium to override)
 import { execFileSync, spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -30,7 +31,7 @@ import { benchVideo } from './bench-video.mjs';
 import { PHONE, findChromium as systemChromium } from './chromium.mjs';
 
 const ROUNDS = Math.max(15, Number(process.env.ROUNDS ?? 15));
-const LIST_RUNS = Number(process.env.LIST_RUNS ?? 5);
+const LIST_RUNS = Math.max(15, Number(process.env.LIST_RUNS ?? 15));
 const RUNS = Number(process.env.RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4790);
 const CPU_SLOWDOWN = 4;
@@ -260,20 +261,43 @@ async function listReply(count) {
   return { ...seed, list, total: count };
 }
 
-/** Ms from the arrival of the newest reply of `path` to the frame showing its first card. */
+/**
+ * Records, in the page, when the text of the newest reply of `api` was in the page's hands: the
+ * browser has then read the body off the network and decoded it, which costs the same whatever
+ * the page does with the rows.
+ */
+function watchReplyText(api) {
+  const text = Response.prototype.text;
+  Response.prototype.text = function () {
+    const read = text.call(this);
+    if (this.url.endsWith(api)) read.then(() => (window.__replyText = performance.now()));
+    return read;
+  };
+}
+
+/**
+ * Ms to the frame showing the first card from the arrival of the newest reply of `path`, and from
+ * its text being read.
+ */
 const replyToCard = (page, at, path) =>
   page.evaluate(
     ({ until, api }) => {
       const replies = performance.getEntriesByType('resource').filter((e) => e.name.endsWith(api));
-      return until - replies.at(-1).responseEnd;
+      return { end: until - replies.at(-1).responseEnd, text: until - window.__replyText };
     },
     { until: at, api: `/api${path}` },
   );
 
+async function listPhone(browser) {
+  const phone = await newPhone(browser);
+  await phone.context.addInitScript(watchReplyText, `/api${HOME_LIST}`);
+  return phone;
+}
+
 /** The home list drawn from a reply of `count` rows. */
 async function measureHomeList(browser, reply) {
   await demo('/__demo/script', { path: HOME_LIST, code: '200', data: reply });
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await listPhone(browser);
   try {
     await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
     return await replyToCard(page, await firstCardAt(page), HOME_LIST);
@@ -284,7 +308,7 @@ async function measureHomeList(browser, reply) {
 
 /** The search page drawn from a reply of `count` rows (home keeps its own rows). */
 async function measureSearchList(browser, reply) {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await listPhone(browser);
   try {
     await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
     await firstCardAt(page);
@@ -627,10 +651,18 @@ async function benchLists(browser) {
         found[n].push(await run(browser, replies[n]));
       }
     }
-    for (const n of sizes)
-      console.log(`  ${name.padEnd(6)} ${String(n).padStart(5)} rows: ${spread(found[n])}`);
-    const ratio = median(found[1000]) / median(found[10]);
-    console.log(`  ${name.padEnd(6)} 1,000 to 10 rows: ${times(ratio)} (goal <= 1.5x)`);
+    // Paired within each round, so a slow stretch of the machine falls on both sizes alike.
+    const paired = (from) => found[1000].map((v, i) => v[from] / found[10][i][from]);
+    const label = (text) => `  ${name.padEnd(6)} ${text}`;
+    for (const n of sizes) {
+      const end = spread(found[n].map((v) => v.end));
+      const text = spread(found[n].map((v) => v.text));
+      console.log(label(`${String(n).padStart(5)} rows: ${end}; from its text read: ${text}`));
+    }
+    console.log(
+      label(`1,000 to 10 rows, paired, from its arrival: ${spread(paired('end'), times)} (goal <= 1.5x)`),
+    );
+    console.log(label(`1,000 to 10 rows, paired, from its text read: ${spread(paired('text'), times)}`));
   }
 }
 
