@@ -67,14 +67,16 @@ function preloadApp(): Plugin {
         if (!bundle) return;
         const chunks = withImports(bundle, [appChunk(bundle)]).filter((name) => !bundle[name].isEntry);
         const css = new Set(chunks.flatMap((name) => [...(bundle[name].viteMetadata?.importedCss ?? [])]));
-        const link = (rel: string, file: string) => ({
+        const link = (attrs: Record<string, string>, file: string) => ({
           tag: 'link',
-          attrs: { rel, crossorigin: '', href: `/${file}` },
+          attrs: { ...attrs, crossorigin: '', href: `/${file}` },
           injectTo: 'head' as const,
         });
         return [
-          ...chunks.map((name) => link('modulepreload', bundle[name].fileName)),
-          ...[...css].map((file) => link('stylesheet', file)),
+          // Fetched only: a module preload would also compile the app on the main thread before
+          // the entry has sent its requests and painted; the entry's import compiles it after.
+          ...chunks.map((name) => link({ rel: 'preload', as: 'script' }, bundle[name].fileName)),
+          ...[...css].map((file) => link({ rel: 'stylesheet' }, file)),
         ];
       },
     },

@@ -223,7 +223,10 @@ async function snapshotHome(browser) {
     await page.waitForLoadState('networkidle');
     const html = await page.evaluate(() => {
       const copy = document.documentElement.cloneNode(true);
-      for (const node of copy.querySelectorAll('script, link[rel="modulepreload"]')) node.remove();
+      for (const node of copy.querySelectorAll(
+        'script, link[rel="modulepreload"], link[rel="preload"][as="script"]',
+      ))
+        node.remove();
       return `<!doctype html>\n${copy.outerHTML}`;
     });
     if (!html.includes('data-testid="listing-card"')) throw new Error('the home snapshot holds no card');
