@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 
 import { demoServerPlugin } from './demo-server/vitePlugin.ts';
 
@@ -83,6 +83,63 @@ function preloadApp(): Plugin {
   };
 }
 
+/** The page's inline start script: home's first posts and the portrait lock, begun during parsing. */
+const START_SCRIPT = 'src/startEarly.ts';
+
+/** The inline start script's code once built; the budget counts it with the first screen's files. */
+const inlineStartCode = { code: '' };
+
+/**
+ * Builds the start script on its own and puts it inline at the top of the page, so the first posts
+ * go out while the entry's code is still on its way. The shell's plug-ins stay out of it: they load
+ * on demand, in the shell only, where the script starts nothing.
+ */
+function inlineStart(appVersion: string): Plugin {
+  let mode = 'production';
+  return {
+    name: 'inline-start',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+    },
+    async buildStart() {
+      const result = await build({
+        configFile: false,
+        mode,
+        logLevel: 'warn',
+        publicDir: false,
+        define: { __APP_VERSION__: JSON.stringify(appVersion) },
+        build: {
+          write: false,
+          target: 'es2020',
+          minify: true,
+          rollupOptions: {
+            input: START_SCRIPT,
+            external: [/^@capacitor\//],
+            output: { format: 'iife' },
+          },
+        },
+      });
+      const [output] = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+      const chunks = output.output.filter((item) => item.type === 'chunk');
+      if (chunks.length !== 1)
+        throw new Error(`the start script must build to one file, not ${chunks.length}`);
+      inlineStartCode.code = chunks[0].code;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        // Nothing in the code may end the script element or open an HTML comment inside it.
+        const code = inlineStartCode.code.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
+        // Before the entry and every style sheet: a script after a style sheet waits for it to load.
+        const at = html.indexOf('<script type="module"');
+        if (at < 0) throw new Error('index.html has no entry script to start before');
+        return `${html.slice(0, at)}<script>${code}</script>\n    ${html.slice(at)}`;
+      },
+    },
+  };
+}
+
 /** Fails the build when the first-screen JavaScript grows past `limit` bytes gzip. */
 function firstScreenBudget(limit = FIRST_SCREEN_BUDGET): Plugin {
   return {
@@ -95,6 +152,8 @@ function firstScreenBudget(limit = FIRST_SCREEN_BUDGET): Plugin {
         const code = chunk.type === 'chunk' ? chunk.code : '';
         return { name, gzip: gzipSync(code).length };
       });
+      if (inlineStartCode.code)
+        sizes.push({ name: 'index.html (inline start script)', gzip: gzipSync(inlineStartCode.code).length });
       const total = sizes.reduce((sum, s) => sum + s.gzip, 0);
       const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
       const detail = sizes.map((s) => `  ${kib(s.gzip)}  ${s.name}`).join('\n');
@@ -121,7 +180,13 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const useDemo = !env.VITE_SERVER_HOST;
   return {
-    plugins: [react(), firstScreenBudget(), preloadApp(), ...(useDemo ? [demoServerPlugin()] : [])],
+    plugins: [
+      react(),
+      inlineStart(appVersion),
+      firstScreenBudget(),
+      preloadApp(),
+      ...(useDemo ? [demoServerPlugin()] : []),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(appVersion),
     },

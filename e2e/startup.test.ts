@@ -166,3 +166,34 @@ test("the painted first screen stands on its own while the app's code is still o
   await page.goBack();
   expect(await cards.first().boundingBox()).toEqual(painted);
 });
+
+test("home's first posts go out while the entry's code is still on its way, and are not sent again", async ({
+  page,
+  request,
+}) => {
+  await storeBeforeStart(page, RETURNING_DEVICE);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load waits for the held script.
+  await page.goto('/', { waitUntil: 'commit' });
+
+  // Sent by the page itself before any of its modules has arrived.
+  await waitForRequest(request, '/companyHalf/companyHalfList');
+  const early = (await recordedRequests(request)).map((r) => r.path);
+  expect(early.slice(0, 2)).toEqual(['/advert/listByType', '/companyHalf/companyHalfList']);
+  await expect(page.getByTestId('listing-card')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('listing-card').first()).toBeVisible();
+  await waitForRequest(request, '/appVersion/getNewVersion');
+  const order = (await recordedRequests(request)).map((r) => r.path);
+  expect(order.filter((p) => p === '/advert/listByType')).toHaveLength(1);
+  expect(order.filter((p) => p === '/companyHalf/companyHalfList')).toHaveLength(1);
+  expect(order.indexOf('/companyHalf/companyHalfList')).toBeLessThan(
+    order.indexOf('/appVersion/getNewVersion'),
+  );
+});

@@ -236,16 +236,22 @@ async function snapshotHome(browser) {
   }
 }
 
-/** Each script's raw and gzip size, largest first; a script not in this build stops the bench. */
+/**
+ * Each script's raw and gzip size, largest first, with the scripts inline in the page; a script not
+ * in this build stops the bench.
+ */
 function scriptSizes(scripts) {
-  return [...new Set(scripts)]
-    .map((path) => {
-      const file = join(OUT, decodeURIComponent(path));
-      if (!existsSync(file)) throw new Error(`${path} was served but is not in the build just made`);
-      const bytes = readFileSync(file);
-      return { path, raw: bytes.length, gzip: gzipSync(bytes).length };
-    })
-    .sort((a, b) => b.gzip - a.gzip);
+  const size = (path, bytes) => ({ path, raw: bytes.length, gzip: gzipSync(bytes).length });
+  const files = [...new Set(scripts)].map((path) => {
+    const file = join(OUT, decodeURIComponent(path));
+    if (!existsSync(file)) throw new Error(`${path} was served but is not in the build just made`);
+    return size(path, readFileSync(file));
+  });
+  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m, i) =>
+    size(`/index.html (inline script ${i + 1})`, Buffer.from(m[1])),
+  );
+  return [...files, ...inline].sort((a, b) => b.gzip - a.gzip);
 }
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { EarlyStart } from './pages/home/earlyStart';
 import type { FirstScreen } from './pages/home/homeStart';
 
 const { renderSpy, steps, boot } = vi.hoisted(() => ({
@@ -10,6 +11,8 @@ const { renderSpy, steps, boot } = vi.hoisted(() => ({
   boot: {
     settled: Promise.resolve(),
     screen: Promise.resolve(undefined) as Promise<FirstScreen | undefined>,
+    // What the page's inline script began, when it ran.
+    early: undefined as EarlyStart | undefined,
   },
 }));
 
@@ -28,6 +31,12 @@ vi.mock('./pages/home/Home', () => ({ default: () => null }));
 vi.mock('./pages/home/homeStart', () => ({
   beginHomeLoads: () => steps.push('home loads'),
   firstScreenOf: () => boot.screen,
+}));
+vi.mock('./pages/home/earlyStart', () => ({
+  takeEarlyStart: () => {
+    steps.push('early start taken');
+    return boot.early;
+  },
 }));
 vi.mock('./pages/home/homeBoot', () => ({
   startHomeBoot: () => steps.push('app takes home loads'),
@@ -66,6 +75,7 @@ afterEach(() => {
   renderSpy.mockClear();
   boot.settled = Promise.resolve();
   boot.screen = Promise.resolve(undefined);
+  boot.early = undefined;
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.resetModules();
@@ -89,7 +99,7 @@ describe('main', () => {
     });
 
     await startMain();
-    expect(steps).toEqual(['remove "updateLater"', 'home loads', 'lock']);
+    expect(steps).toEqual(['remove "updateLater"', 'early start taken', 'home loads', 'lock']);
 
     await act(async () => {
       accept();
@@ -97,12 +107,35 @@ describe('main', () => {
     });
     expect(steps).toEqual([
       'remove "updateLater"',
+      'early start taken',
       'home loads',
       'lock',
       'app takes home loads',
       'render over 0 cards',
     ]);
     expect(renderSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes over what the page's inline script began: no post or lock asked again, and the app waits for that lock", async () => {
+    const { orientation } = await import('./platform/orientation');
+    orientation.use({
+      lockPortrait: async () => {
+        steps.push('lock');
+      },
+    });
+    let accept!: () => void;
+    const locked = new Promise<void>((resolve) => (accept = resolve));
+    boot.early = { loads: {} as EarlyStart['loads'], locked };
+
+    await startMain();
+    expect(steps).toEqual(['early start taken']);
+    expect(renderSpy).not.toHaveBeenCalled();
+
+    await act(async () => {
+      accept();
+      await vi.dynamicImportSettled();
+    });
+    expect(steps).toEqual(['early start taken', 'app takes home loads', 'render over 0 cards']);
   });
 
   it('paints the first screen from the first replies before the app, which draws over it', async () => {

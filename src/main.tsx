@@ -1,5 +1,6 @@
 import './styles/global.css';
 
+import { takeEarlyStart } from './pages/home/earlyStart';
 import { homeFirstScreen, paintable } from './pages/home/homePaint';
 import { beginHomeLoads, firstScreenOf } from './pages/home/homeStart';
 import { orientation } from './platform/orientation';
@@ -20,8 +21,10 @@ async function main() {
   // Started and not waited for: a postponed optional update is offered again at every start.
   void Storage.remove(StorageKey.updateLater);
   // Home's first posts go out before the rest of the app has loaded; its code arrives meanwhile.
-  const loads = beginHomeLoads();
-  await orientation.lockPortrait();
+  // The page's inline script has usually sent them, and asked for the lock, already.
+  const early = takeEarlyStart();
+  const loads = early?.loads ?? beginHomeLoads();
+  await (early?.locked ?? orientation.lockPortrait());
   const container = document.getElementById('root');
   const screen = await Promise.race([firstScreenOf(loads), delay(PAINT_WAIT_MS)]);
   if (container && screen && paintable(screen)) {

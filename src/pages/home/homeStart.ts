@@ -33,8 +33,13 @@ export function beginHomeLoads(): BegunHomeLoads {
   // Kept for the app to read, without an unhandled rejection meanwhile.
   banners.catch(() => undefined);
   list.catch(() => undefined);
-  begun = { banners, list };
-  return begun;
+  return keepBegunHomeLoads({ banners, list });
+}
+
+/** Keeps posts begun at start, sent here or earlier by the page, for the app to take. */
+export function keepBegunHomeLoads(loads: BegunHomeLoads): BegunHomeLoads {
+  begun = loads;
+  return loads;
 }
 
 /** The posts begun at start, once. */
