@@ -117,6 +117,11 @@ function inlineStart(appVersion: string): Plugin {
             input: START_SCRIPT,
             external: [/^@capacitor\//],
             output: { format: 'iife' },
+            // The loader around the shell's plug-in imports reads `import.meta`, which a classic
+            // script lacks; the script never loads them.
+            onLog(level, log, handler) {
+              if (log.code !== 'EMPTY_IMPORT_META') handler(level, log);
+            },
           },
         },
       });

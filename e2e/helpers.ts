@@ -152,6 +152,17 @@ export async function signInDemoUser(
 }
 
 /** Opens the app and waits until its root page is on screen. */
+/** Holds every request for `url` until the returned function lets them through. */
+export async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('.zlm-stack-page').first()).toBeVisible();

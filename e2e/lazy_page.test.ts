@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, resetDemoBeforeEach, RETURNING_DEVICE } from './helpers';
+import { holdRequests, openApp, resetDemoBeforeEach, RETURNING_DEVICE } from './helpers';
 
 resetDemoBeforeEach(RETURNING_DEVICE);
 
@@ -10,12 +10,7 @@ test('a page whose code is slow shows its frame with a spinner and a back button
   await openApp(page);
   await expect(page.getByTestId('listing-card').first()).toBeVisible();
   // The detail page's code is held until the test lets it through.
-  let letThrough!: () => void;
-  const held = new Promise<void>((resolve) => (letThrough = resolve));
-  await page.route(/\/assets\/Detail-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const letThrough = await holdRequests(page, /\/assets\/Detail-[^/]*\.js$/);
 
   await page.getByTestId('listing-card').first().tap();
   const waiting = page.getByRole('status', { name: '页面加载中' });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   DEMO_ACCOUNTS,
+  holdRequests,
   openApp,
   pageErrors,
   recordedRequests,
@@ -140,12 +141,7 @@ test("the painted first screen stands on its own while the app's code is still o
   page,
 }) => {
   await storeBeforeStart(page, RETURNING_DEVICE);
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/appRoot-[^/]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\/assets\/appRoot-[^/]+\.js$/);
   await openApp(page);
 
   const cards = page.getByTestId('listing-card');
@@ -172,12 +168,7 @@ test("home's first posts go out while the entry's code is still on its way, and 
   request,
 }) => {
   await storeBeforeStart(page, RETURNING_DEVICE);
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\/assets\/index-[^/]+\.js$/);
   // The page's load waits for the held script.
   await page.goto('/', { waitUntil: 'commit' });
 
