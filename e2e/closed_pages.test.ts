@@ -5,10 +5,13 @@ import { openApp, resetDemoBeforeEach, RETURNING_DEVICE, storeBeforeStart } from
 resetDemoBeforeEach();
 
 /**
- * How many stack pages of `route` are alive in the page's heap but no longer in the document. The
- * query collects garbage first, so what it finds is held by something.
+ * How many stack pages of `route` are alive in the page's heap but no longer in the document.
+ * Garbage is collected first, so what it finds is held by something.
  */
 async function closedPagesHeld(cdp: CDPSession, route: string): Promise<number> {
+  // The object query alone does not always find garbage gone: some runs still counted a page
+  // nothing held.
+  for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { result: proto } = await cdp.send('Runtime.evaluate', { expression: 'HTMLDivElement.prototype' });
   const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.objectId! });
   const { result } = await cdp.send('Runtime.callFunctionOn', {
