@@ -1,6 +1,6 @@
 import { HomeApiTable } from '../../api/homeTable';
 import { type CardKind, cardKindFor, LIST_PATH } from '../../components/pages/cardKind';
-import { HomeSearchForm } from '../../model/listing';
+import { HomeSearchForm } from '../../model/pageForms';
 import { isMap, readListPage } from '../../model/reader';
 import { beginPost, type BegunPost, parseJson } from '../../utils/http/transport';
 import { readUser, type UserInfo } from '../../utils/user';
