@@ -1,14 +1,14 @@
-import featureCode from './images/home_bg_1.svg';
-import featureDesign from './images/home_bg_2.svg';
-import featureElectric from './images/home_bg_3.svg';
-import featureInstall from './images/home_bg_4.svg';
-import iconCanteen from './images/tools-dc.svg';
-import iconHours from './images/tools-gsdj.svg';
-import iconResume from './images/tools-qzfb.svg';
-import iconSignUp from './images/tools-wybm.svg';
-import iconQuote from './images/tools-zbbj.svg';
-import iconHouse from './images/tools-zf.svg';
-import iconRecruit from './images/tools-zpfb.svg';
+import featureCode from './images/home_bg_1.png';
+import featureDesign from './images/home_bg_2.png';
+import featureElectric from './images/home_bg_3.png';
+import featureInstall from './images/home_bg_4.png';
+import iconCanteen from './images/tools-dc.webp';
+import iconHours from './images/tools-gsdj.webp';
+import iconResume from './images/tools-qzfb.webp';
+import iconSignUp from './images/tools-wybm.webp';
+import iconQuote from './images/tools-zbbj.webp';
+import iconHouse from './images/tools-zf.webp';
+import iconRecruit from './images/tools-zpfb.webp';
 
 export interface IconText {
   icon: string;
