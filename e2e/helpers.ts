@@ -152,6 +152,19 @@ export async function signInDemoUser(
 }
 
 /** Opens the app and waits until its root page is on screen. */
+/**
+ * The API paths the page asks, in the order it sends them. Two requests sent close together can
+ * reach the demo server the other way round, so its own record does not show the order sent.
+ */
+export function apiCallsSent(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) sent.push(pathname.slice('/api'.length));
+  });
+  return sent;
+}
+
 /** Holds every request for `url` until the returned function lets them through. */
 export async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
   let release!: () => void;

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  apiCallsSent,
   DEMO_ACCOUNTS,
   holdRequests,
   openApp,
@@ -73,6 +74,7 @@ test('the first draw of home already holds its cards: no skeleton, no version-ch
         seen.cardsAt = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
+  const sent = apiCallsSent(page);
   await openApp(page);
   await expect(page.getByTestId('listing-card').first()).toBeVisible();
   await waitForRequest(request, '/appVersion/getNewVersion');
@@ -90,12 +92,12 @@ test('the first draw of home already holds its cards: no skeleton, no version-ch
   );
   expect(scripts.filter((path) => /UpdateOffer|ZlmTip/.test(path))).toEqual([]);
 
-  const order = (await recordedRequests(request)).map((r) => r.path);
-  const at = (path: string) => order.indexOf(path);
+  const at = (path: string) => sent.indexOf(path);
   expect(at('/advert/listByType')).toBeGreaterThanOrEqual(0);
   expect(at('/advert/listByType')).toBeLessThan(at('/companyHalf/companyHalfList'));
   expect(at('/companyHalf/companyHalfList')).toBeLessThan(at('/appVersion/getNewVersion'));
-  expect(order.filter((p) => p === '/companyHalf/companyHalfList')).toHaveLength(1);
+  const received = (await recordedRequests(request)).map((r) => r.path);
+  expect(received.filter((p) => p === '/companyHalf/companyHalfList')).toHaveLength(1);
 });
 
 test('the first screen is painted before the app and taken over in place: nothing moves, nothing blanks, taps then work', async ({
@@ -169,22 +171,23 @@ test("home's first posts go out while the entry's code is still on its way, and 
 }) => {
   await storeBeforeStart(page, RETURNING_DEVICE);
   const release = await holdRequests(page, /\/assets\/index-[^/]+\.js$/);
+  const sent = apiCallsSent(page);
   // The page's load waits for the held script.
   await page.goto('/', { waitUntil: 'commit' });
 
   // Sent by the page itself before any of its modules has arrived.
   await waitForRequest(request, '/companyHalf/companyHalfList');
-  const early = (await recordedRequests(request)).map((r) => r.path);
-  expect(early.slice(0, 2)).toEqual(['/advert/listByType', '/companyHalf/companyHalfList']);
+  await waitForRequest(request, '/advert/listByType');
+  expect(sent).toEqual(['/advert/listByType', '/companyHalf/companyHalfList']);
   await expect(page.getByTestId('listing-card')).toHaveCount(0);
 
   release();
   await expect(page.getByTestId('listing-card').first()).toBeVisible();
   await waitForRequest(request, '/appVersion/getNewVersion');
-  const order = (await recordedRequests(request)).map((r) => r.path);
-  expect(order.filter((p) => p === '/advert/listByType')).toHaveLength(1);
-  expect(order.filter((p) => p === '/companyHalf/companyHalfList')).toHaveLength(1);
-  expect(order.indexOf('/companyHalf/companyHalfList')).toBeLessThan(
-    order.indexOf('/appVersion/getNewVersion'),
+  const received = (await recordedRequests(request)).map((r) => r.path);
+  expect(received.filter((p) => p === '/advert/listByType')).toHaveLength(1);
+  expect(received.filter((p) => p === '/companyHalf/companyHalfList')).toHaveLength(1);
+  expect(sent.indexOf('/companyHalf/companyHalfList')).toBeLessThan(
+    sent.indexOf('/appVersion/getNewVersion'),
   );
 });
