@@ -151,7 +151,6 @@ export async function signInDemoUser(
   return { token, info };
 }
 
-/** Opens the app and waits until its root page is on screen. */
 /**
  * The API paths the page asks, in the order it sends them. Two requests sent close together can
  * reach the demo server the other way round, so its own record does not show the order sent.
@@ -176,6 +175,7 @@ export async function holdRequests(page: Page, url: RegExp): Promise<() => void>
   return release;
 }
 
+/** Opens the app and waits until its root page is on screen. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('.zlm-stack-page').first()).toBeVisible();
